@@ -1,0 +1,62 @@
+// Build configuration, read in this one place. Every value comes from an EXPO_PUBLIC_* variable
+// that the bundler inlines at build time (and that tests set in process.env); the defaults are the
+// public service endpoints and, for the maker's own addresses, reserved example domains.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export interface BuildConfiguration {
+  /** Amplitude project key; empty disables Amplitude. */
+  AMPLITUDE_API_KEY: string;
+  /** Amplitude ingestion address; empty uses the SDK's own. */
+  amplitudeServerUrl: string;
+  /** Where the usage-event layer that stands in for App Center posts; empty sends nothing. */
+  appCenterSinkUrl: string;
+  microsoftClientId: string;
+  googleClientId: string;
+  /** The app's own redirect scheme ("orvel" gives orvel://...). */
+  redirectScheme: string;
+  /** Microsoft identity platform authority, up to and including the tenant. */
+  microsoftAuthority: string;
+  /** Microsoft Graph base, including the version ("https://graph.microsoft.com/v1.0"). */
+  microsoftGraphBaseUrl: string;
+  /** Google OpenID Connect issuer (discovery at /.well-known/openid-configuration). */
+  googleIssuer: string;
+  /** Google Calendar API base, including the version. */
+  googleCalendarBaseUrl: string;
+  /** The maker's web site (help and legal pages). */
+  webSiteUrl: string;
+  /** The maker's mailing-list service. */
+  mailingListUrl: string;
+  /** Support site address and contact e-mail named at the end of some texts. */
+  supportSiteAddress: string;
+  contactEmail: string;
+}
+
+export const BuildConfig: BuildConfiguration = {
+  AMPLITUDE_API_KEY: setting(process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY, ''),
+  amplitudeServerUrl: setting(process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL, ''),
+  appCenterSinkUrl: setting(process.env.EXPO_PUBLIC_APPCENTER_SINK_URL, ''),
+  microsoftClientId: setting(process.env.EXPO_PUBLIC_MICROSOFT_CLIENT_ID, ''),
+  googleClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID, ''),
+  redirectScheme: setting(process.env.EXPO_PUBLIC_REDIRECT_SCHEME, 'orvel'),
+  microsoftAuthority: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_MICROSOFT_AUTHORITY, 'https://login.microsoftonline.com/common'),
+  ),
+  microsoftGraphBaseUrl: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_MICROSOFT_GRAPH_URL, 'https://graph.microsoft.com/v1.0'),
+  ),
+  googleIssuer: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_GOOGLE_ISSUER, 'https://accounts.google.com')),
+  googleCalendarBaseUrl: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_GOOGLE_CALENDAR_URL, 'https://www.googleapis.com/calendar/v3'),
+  ),
+  webSiteUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'https://www.example.com')),
+  mailingListUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_MAILING_LIST_URL, 'https://api.example.com')),
+  supportSiteAddress: setting(process.env.EXPO_PUBLIC_SUPPORT_SITE, 'support.example.com'),
+  contactEmail: setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'support@example.com'),
+};
