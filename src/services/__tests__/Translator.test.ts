@@ -1,0 +1,176 @@
+import { localeTables } from '../../locales';
+import { en } from '../../locales/en';
+import { checkLocaleTable, isPluralText, listKeys } from '../../locales/tableCheck';
+import type { LocaleTable } from '../../locales/types';
+import { BuildConfig } from '../BuildConfig';
+import { Translator, TranslatorService, translate } from '../Translator';
+
+const localeOrder = ['en', 'cz', 'dk', 'de', 'es419', 'fr', 'id', 'it', 'ms', 'nl', 'pl', 'br', 'ro', 'se', 'sk'];
+
+// Small stand-ins for the real tables: German without a settings section, Danish with an empty text.
+const testTables: Record<string, LocaleTable> = {
+  de: {
+    name: 'Deutsch',
+    home: {
+      bookNow: 'Jetzt buchen',
+      comingSoon: { one: 'In 1 Minute', other: 'In {{count}} Minuten' },
+    },
+    bookNow: { willBeBookedFor: 'Für %{time} wird %{roomName} gebucht' },
+  },
+  dk: { name: 'Dansk', noAttendees: '' },
+  fr: { name: 'Français', cancel: 'Annuler' },
+};
+
+function englishEntry(key: string): unknown {
+  return key.split('.').reduce<unknown>((node, name) => (node as Record<string, unknown>)[name], en);
+}
+
+beforeEach(() => {
+  Object.assign(Translator.translations, testTables);
+});
+
+afterEach(() => {
+  for (const code of Object.keys(testTables)) {
+    delete Translator.translations[code];
+  }
+  Translator.locale = 'en';
+});
+
+describe('registered tables', () => {
+  it('starts in English with the tables in registration order', () => {
+    const fresh = new TranslatorService();
+    expect(fresh.locale).toBe('en');
+    const codes = Object.keys(fresh.translations);
+    expect(codes).toEqual(Object.keys(localeTables));
+    expect(codes[0]).toBe('en');
+    expect(codes).toEqual(localeOrder.filter((code) => codes.includes(code)));
+  });
+
+  it('registers only tables that pass the check against English', () => {
+    for (const [code, table] of Object.entries(new TranslatorService().translations)) {
+      expect([code, checkLocaleTable(table)]).toEqual([code, []]);
+    }
+  });
+});
+
+describe('translate', () => {
+  it('gives every English text in English and in a locale whose table lacks the key', () => {
+    for (const locale of ['en', 'fr', 'xx']) {
+      Translator.locale = locale;
+      for (const key of listKeys(en).filter((name) => name !== 'name' && name !== 'cancel')) {
+        const value = englishEntry(key);
+        if (isPluralText(value)) {
+          expect(translate(key, { count: 1 })).toBe(value.one);
+          expect(translate(key, { count: 7 })).toBe(value.other.replace('{{count}}', '7'));
+        } else {
+          expect([key, translate(key)]).toEqual([key, value]);
+        }
+      }
+    }
+  });
+
+  it('reads the current table and falls back to English key by key', () => {
+    Translator.locale = 'de';
+    expect(translate('home.bookNow')).toBe('Jetzt buchen');
+    expect(translate('settings.calendar.name')).toBe('Calendar and display');
+    expect(translate('home.findARoom')).toBe('Find a room');
+  });
+
+  it('gives an empty text that a table holds, not the English one', () => {
+    Translator.locale = 'dk';
+    expect(translate('noAttendees')).toBe('');
+    expect(translate('done')).toBe('Done');
+  });
+
+  it.each([
+    ['home.comingSoon', 1, 'In 1 minute'],
+    ['home.comingSoon', 2, 'In 2 minutes'],
+    ['home.comingSoon', 12, 'In 12 minutes'],
+    ['bookNow.inMinutes', 1, 'in 1 minute'],
+    ['bookNow.inMinutes', 0, 'in 0 minutes'],
+  ])('picks the plural form of %s for count %d', (key, count, text) => {
+    expect(translate(key, { count })).toBe(text);
+  });
+
+  it('takes both plural forms from the table that holds the record', () => {
+    Translator.locale = 'de';
+    expect(translate('home.comingSoon', { count: 1 })).toBe('In 1 Minute');
+    expect(translate('home.comingSoon', { count: 5 })).toBe('In 5 Minuten');
+    expect(translate('bookNow.inMinutes', { count: 3 })).toBe('in 3 minutes');
+  });
+
+  it.each(['xx', '', 'constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'gives English texts for the unregistered locale "%s"',
+    (locale) => {
+      Translator.locale = locale;
+      expect(translate('home.bookNow')).toBe('Book now');
+      expect(translate('home.comingSoon', { count: 3 })).toBe('In 3 minutes');
+    },
+  );
+
+  it('follows a change of locale at the next lookup', () => {
+    expect(translate('cancel')).toBe('Cancel');
+    Translator.locale = 'fr';
+    expect(translate('cancel')).toBe('Annuler');
+    expect(Translator.translate('cancel')).toBe('Annuler');
+    Translator.locale = 'en';
+    expect(translate('cancel')).toBe('Cancel');
+  });
+
+  describe('default texts', () => {
+    it.each(['en', 'de', 'dk', 'xx'])('gives language names back unchanged in locale "%s"', (locale) => {
+      Translator.locale = locale;
+      for (const name of ['Deutsch', 'Melayu', 'Español de latinoamerica', '12 hour', 'e.g. %{x} $&']) {
+        expect(translate(name, { defaultValue: name })).toBe(name);
+      }
+    });
+
+    it('uses the default only when no table holds the key', () => {
+      expect(translate('cancel', { defaultValue: 'Other' })).toBe('Cancel');
+      Translator.locale = 'dk';
+      expect(translate('noAttendees', { defaultValue: 'Other' })).toBe('');
+    });
+
+    it.each(['home', 'cancel.title', 'constructor', 'toString', 'home.constructor', 'settings..name', ''])(
+      'treats "%s" as no key',
+      (key) => {
+        expect(translate(key, { defaultValue: 'fallback' })).toBe('fallback');
+        expect(translate(key)).toBe(key);
+      },
+    );
+  });
+
+  describe('placeholders', () => {
+    it('fills named values, numbers in decimal digits, in the order the text needs', () => {
+      expect(translate('bookingMessage', { roomName: 'Board room' })).toBe(
+        'Booked from the Board room meeting room display',
+      );
+      expect(translate('findARoom.freeInXMins', { mins: 5, time: '3:05pm' })).toBe('Free in 5 mins until 3:05pm');
+      Translator.locale = 'de';
+      expect(translate('bookNow.willBeBookedFor', { roomName: 'Raum 2', time: '30 Minuten' })).toBe(
+        'Für 30 Minuten wird Raum 2 gebucht',
+      );
+    });
+
+    it('fills an empty value and keeps the blanks around it', () => {
+      expect(translate('unableToProcessPasscode.message', { message: '' })).toBe(
+        `Orvel was unable to process your passcode.    Please contact support at ${BuildConfig.supportSiteAddress}`,
+      );
+    });
+
+    it.each([
+      ['$&', '$& will be booked for 30 minutes'],
+      ["$1 $$ $' $`", "$1 $$ $' $` will be booked for 30 minutes"],
+      ['%{time}', '%{time} will be booked for 30 minutes'],
+      ['{{count}}', '{{count}} will be booked for 30 minutes'],
+    ])('inserts the value %j literally, in one pass', (roomName, text) => {
+      expect(translate('bookNow.willBeBookedFor', { roomName, time: '30 minutes', count: 4 })).toBe(text);
+    });
+
+    it('keeps a placeholder without a value as written', () => {
+      expect(translate('bookingMessage')).toBe('Booked from the %{roomName} meeting room display');
+      expect(translate('findARoom.freeForHrsMins', { hours: '1 hour' })).toBe('Free for 1 hour, %{mins}');
+      expect(translate('home.comingSoon')).toBe('In {{count}} minutes');
+    });
+  });
+});
