@@ -1,0 +1,7 @@
+/** What the device says about the user's language and clock. */
+export interface DeviceLocale {
+  /** The user's preferred language tags ("de-DE"), most preferred first; may be empty. */
+  preferredLanguageTags(): string[];
+  /** Whether the device shows times on a 24-hour clock. */
+  uses24HourClock(): boolean;
+}

@@ -1,0 +1,364 @@
+import { deviceLocale } from '../platform/deviceLocale';
+import { sha256Hex } from '../platform/digest';
+import { keyValueStore as appKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { secureStore as appSecureStore, type SecureStore } from '../platform/secureStore';
+import { windowSize as appWindowSize, type WindowSize } from '../platform/windowSize';
+import { LanguageUtils } from './LanguageUtils';
+import type { AuthAccount, Calendar, CalendarProviderInfo, ChangedEvent } from './providers/CalendarProvider';
+import { deviceProviderDescriptor } from './providers/providerDescriptors';
+import { Translator } from './Translator';
+
+export type DisplayMode = 'title' | 'organizer' | 'none';
+export type TimeFormat = '12h' | '24h';
+export type EndMode = 'endNow' | 'delete';
+/** Calendar id to display name. */
+export type CalendarNameMap = Record<string, string>;
+
+/** The persisted settings record; the first 28 fields are those of the defaults, in their order. */
+export interface Settings {
+  language: string;
+  /** Stored records may hold null or another shape here: read it through `calendarNameMapOf`. */
+  calendarNameMap: unknown;
+  eventDays: number;
+  onlyAcceptedEvents: boolean;
+  displayMode: DisplayMode;
+  bigClock: boolean;
+  eventDetails: boolean;
+  forceCalendarSync: boolean;
+  allowBooking: boolean;
+  bookingMessage: boolean;
+  allowCheckIn: boolean;
+  allowExtend: boolean;
+  allowEnd: boolean;
+  allowFindRooms: boolean;
+  /** Stored records may hold null or another shape here: read it through `findRoomsOf`. */
+  findRooms: unknown;
+  textScaleFactor: number;
+  timeFormat: TimeFormat;
+  endMode: EndMode;
+  /** "orvel": the built-in logo; "": none; else the reference of a picked image. */
+  logo: string;
+  textColor: string;
+  highlightColor: string;
+  buttonTextColor: string;
+  dialogBackground: string;
+  backgroundColor: string;
+  roomFreeColor: string;
+  roomAlmostBookedColor: string;
+  roomBookedColor: string;
+  settingsVersion: number;
+  /** The room's calendar; null or absent when none is chosen. */
+  calendar?: Calendar | null;
+  /** The connected provider, its account without tokens. */
+  calendarProvider?: CalendarProviderInfo | null;
+  /** Older records only; the migration turns it into displayMode. */
+  eventTitles?: boolean;
+}
+
+export const SETTINGS_VERSION = 2;
+
+export const StorageKeys = {
+  settings: '@Kelvane:settings',
+  passcode: '@Kelvane:passcode',
+  backgroundImage: '@Kelvane:backgroundImage',
+  changedEvents: '@Kelvane:changedEvents',
+} as const;
+
+/** The one secure-store entry that holds the signed-in account of either OAuth provider. */
+export const CREDENTIAL_ENTRY = 'calendarProvider';
+
+/** The display names of a settings record; empty when the stored value is missing or not a map. */
+export function calendarNameMapOf(settings: Pick<Settings, 'calendarNameMap'> | null | undefined): CalendarNameMap {
+  const value = settings?.calendarNameMap;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  return Object.fromEntries(Object.entries(value).filter(([, name]) => typeof name === 'string'));
+}
+
+/** The rooms to check of a settings record; empty when the stored value is missing or not a list. */
+export function findRoomsOf(settings: Pick<Settings, 'findRooms'> | null | undefined): Calendar[] {
+  const value = settings?.findRooms;
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (room): room is Calendar =>
+      typeof room === 'object' && room !== null && !Array.isArray(room) && typeof room.id === 'string',
+  );
+}
+
+type ValueKind = 'text' | 'number' | 'boolean' | 'structured' | 'absent';
+
+/** Maps, lists and null are one kind: the repair does not tell them apart. */
+function kindOf(value: unknown): ValueKind {
+  switch (typeof value) {
+    case 'string':
+      return 'text';
+    case 'number':
+      return 'number';
+    case 'boolean':
+      return 'boolean';
+    case 'undefined':
+      return 'absent';
+    default:
+      return 'structured';
+  }
+}
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseStoredSettings(text: string): Settings {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    throw new Error(`The stored settings are not valid JSON: ${errorMessage(error)}`, { cause: error });
+  }
+  if (!isRecord(parsed)) throw new Error('The stored settings are not a settings record');
+  return parsed as unknown as Settings;
+}
+
+export function buildDefaultSettings(language: string, window: WindowSize, uses24HourClock: boolean): Settings {
+  return {
+    language,
+    calendarNameMap: {},
+    eventDays: 0,
+    onlyAcceptedEvents: false,
+    displayMode: 'title',
+    bigClock: false,
+    eventDetails: true,
+    forceCalendarSync: false,
+    allowBooking: true,
+    bookingMessage: false,
+    allowCheckIn: false,
+    allowExtend: true,
+    allowEnd: true,
+    allowFindRooms: true,
+    findRooms: [],
+    textScaleFactor: 0.5 + Math.min(window.width, window.height) / 1000,
+    timeFormat: uses24HourClock ? '24h' : '12h',
+    endMode: 'endNow',
+    logo: 'orvel',
+    textColor: '#ffffff',
+    highlightColor: '#5BC0BE',
+    buttonTextColor: '#ffffff',
+    dialogBackground: '#1d233b',
+    backgroundColor: '#1d233b',
+    roomFreeColor: '#00000044',
+    roomAlmostBookedColor: '#f2aa00',
+    roomBookedColor: '#fa3271',
+    settingsVersion: SETTINGS_VERSION,
+  };
+}
+
+/** What the store runs on; each defaults to the platform's own. */
+export interface SettingsStoreDependencies {
+  keyValueStore: KeyValueStore;
+  secureStore: SecureStore;
+  sha256Hex: (text: string) => Promise<string>;
+  /** The default locale code, asked once, at construction. */
+  defaultLanguage: () => string;
+  /** The window size, asked once, at construction. */
+  windowSize: () => WindowSize;
+  /** The device's clock convention, asked once, at construction. */
+  uses24HourClock: () => boolean;
+}
+
+interface CachedCredentials {
+  storageKey: string;
+  account: AuthAccount;
+}
+
+export class SettingsStoreClass {
+  private readonly storage: KeyValueStore;
+  private readonly secure: SecureStore;
+  private readonly digest: (text: string) => Promise<string>;
+  private readonly defaults: Settings;
+
+  private settingsCache: Settings | null = null;
+  /** Counts saves, so that a load whose read began before a save does not fill the cache. */
+  private saveCount = 0;
+  private credentialCache: CachedCredentials | null = null;
+
+  constructor(dependencies: Partial<SettingsStoreDependencies> = {}) {
+    this.storage = dependencies.keyValueStore ?? appKeyValueStore;
+    this.secure = dependencies.secureStore ?? appSecureStore;
+    this.digest = dependencies.sha256Hex ?? sha256Hex;
+    const language = (dependencies.defaultLanguage ?? (() => LanguageUtils.getBestLanguageForSystem()))();
+    const window = (dependencies.windowSize ?? (() => appWindowSize.get()))();
+    const uses24HourClock = (dependencies.uses24HourClock ?? (() => deviceLocale.uses24HourClock()))();
+    this.defaults = deepFreeze(buildDefaultSettings(language, window, uses24HourClock));
+  }
+
+  /** A deep copy through JSON text: nothing shared, times as ISO-8601 texts, empty fields dropped. */
+  safeCopy<T>(value: T): T {
+    const text = JSON.stringify(value);
+    return (text === undefined ? undefined : JSON.parse(text)) as T;
+  }
+
+  getDefaultSettings(): Settings {
+    return this.safeCopy(this.defaults);
+  }
+
+  async getSettings(): Promise<Settings> {
+    let record = this.settingsCache;
+    if (!record) {
+      const savesBeforeRead = this.saveCount;
+      const text = await this.storage.getItem(StorageKeys.settings);
+      if (text === null) {
+        Translator.locale = this.defaults.language;
+        return this.getDefaultSettings();
+      }
+      const stored = parseStoredSettings(text);
+      this.updateLegacySettingsBeforeCopyingDefaults(stored);
+      record = this.checkSettings(stored);
+      // A save issued while reading makes what was read older than what is stored.
+      if (this.saveCount === savesBeforeRead) this.settingsCache = record;
+    }
+    const settings = this.safeCopy(record);
+    await this.updateLegacySettings(settings);
+    Translator.locale = settings.language;
+    return settings;
+  }
+
+  async saveSettings(record: Settings): Promise<void> {
+    const copy = this.safeCopy(record);
+    if (typeof copy.language === 'string') Translator.locale = copy.language;
+    this.settingsCache = null;
+    this.saveCount += 1;
+    await this.storage.setItem(StorageKeys.settings, JSON.stringify(copy));
+  }
+
+  /** A copy in which every default field whose kind differs from the default's takes the default. */
+  checkSettings(record: Settings): Settings {
+    const copy = this.safeCopy(record) as unknown as Record<string, unknown>;
+    for (const [field, defaultValue] of Object.entries(this.defaults)) {
+      if (kindOf(copy[field]) !== kindOf(defaultValue)) copy[field] = this.safeCopy(defaultValue);
+    }
+    return copy as unknown as Settings;
+  }
+
+  /** Records saved before bigClock existed showed the clock large. */
+  updateLegacySettingsBeforeCopyingDefaults(record: Settings): void {
+    if (record.bigClock === undefined) record.bigClock = true;
+  }
+
+  /** Brings an older record to the current layout, in place; saves it when its version changes. */
+  async updateLegacySettings(record: Settings): Promise<void> {
+    if (Object.prototype.hasOwnProperty.call(record, 'eventTitles')) {
+      record.displayMode = record.eventTitles === true ? 'title' : 'none';
+      delete record.eventTitles;
+    }
+    if (typeof record.settingsVersion === 'number' && record.settingsVersion < SETTINGS_VERSION) {
+      if (record.calendar && !record.calendarProvider) {
+        record.calendarProvider = deviceProviderDescriptor();
+      }
+      const background = await this.getBackground();
+      if (background) record.logo = '';
+    }
+    if (record.settingsVersion !== SETTINGS_VERSION) {
+      record.settingsVersion = SETTINGS_VERSION;
+      await this.saveSettings(record);
+    }
+  }
+
+  async hasPasscode(): Promise<boolean> {
+    return (await this.storage.getItem(StorageKeys.passcode)) !== null;
+  }
+
+  /** True when no passcode is set, else when the digits are the passcode's, in the same order. */
+  async checkPasscode(digits: readonly number[]): Promise<boolean> {
+    const stored = await this.storage.getItem(StorageKeys.passcode);
+    if (stored === null) return true;
+    return (await this.passcodeDigest(digits)) === stored.toLowerCase();
+  }
+
+  async setPasscode(digits: readonly number[]): Promise<void> {
+    await this.storage.setItem(StorageKeys.passcode, await this.passcodeDigest(digits));
+  }
+
+  async clearPasscode(): Promise<void> {
+    await this.storage.removeItem(StorageKeys.passcode);
+  }
+
+  async getBackground(): Promise<string | null> {
+    return this.storage.getItem(StorageKeys.backgroundImage);
+  }
+
+  async saveBackground(reference: string): Promise<void> {
+    await this.storage.setItem(StorageKeys.backgroundImage, reference);
+  }
+
+  async clearBackground(): Promise<void> {
+    await this.storage.removeItem(StorageKeys.backgroundImage);
+  }
+
+  /** The stored list, or null when none was ever saved; fails when the stored text is not JSON. */
+  async getChangedEvents(): Promise<ChangedEvent[] | null> {
+    const text = await this.storage.getItem(StorageKeys.changedEvents);
+    return text === null ? null : (JSON.parse(text) as ChangedEvent[]);
+  }
+
+  async saveChangedEvents(list: ChangedEvent[]): Promise<void> {
+    await this.storage.setItem(StorageKeys.changedEvents, JSON.stringify(list));
+  }
+
+  /**
+   * The account saved under the storage key, or null. Both OAuth providers share one entry, so
+   * an account saved under the other key reads as null, and so does an unreadable entry.
+   */
+  async getCalendarProviderCredentials(storageKey?: string): Promise<AuthAccount | null> {
+    const cached = this.credentialCache;
+    if (cached && storageKey !== undefined && cached.storageKey === storageKey) {
+      return this.safeCopy(cached.account);
+    }
+    if (!(await this.secure.hasItem(CREDENTIAL_ENTRY))) return null;
+
+    let record: unknown;
+    try {
+      const text = await this.secure.getItem(CREDENTIAL_ENTRY);
+      if (text === null) return null;
+      record = parseCredentialRecord(text);
+    } catch (error) {
+      // The message only: the record holds tokens.
+      console.log('Unable to load encrypted settings', errorMessage(error));
+      return null;
+    }
+    if (!isRecord(record) || storageKey === undefined || record.storageKey !== storageKey) return null;
+    const { storageKey: _tag, ...account } = record;
+    return account as unknown as AuthAccount;
+  }
+
+  /** Caches the account at once, then writes it, tagged with the storage key, to the secure entry. */
+  async saveCalendarProviderCredentials(storageKey: string, account: AuthAccount): Promise<void> {
+    this.credentialCache = { storageKey, account: this.safeCopy(account) };
+    const record = { ...this.safeCopy(account), storageKey };
+    await this.secure.setItem(CREDENTIAL_ENTRY, JSON.stringify(record));
+  }
+
+  private passcodeDigest(digits: readonly number[]): Promise<string> {
+    return this.digest(digits.join('')).then((hex) => hex.toLowerCase());
+  }
+}
+
+function parseCredentialRecord(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    // The parser's own message quotes the text, which holds tokens.
+    throw new Error('the stored record is not valid JSON');
+  }
+}
+
+export const SettingsStore = new SettingsStoreClass();

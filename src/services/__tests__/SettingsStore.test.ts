@@ -1,0 +1,542 @@
+import { InMemoryKeyValueStore } from '../../../test/fakes/keyValueStore';
+import { InMemorySecureStore } from '../../../test/fakes/secureStore';
+import { sha256Hex } from '../../../test/fakes/digest';
+import type { AuthAccount } from '../providers/CalendarProvider';
+import {
+  calendarNameMapOf,
+  CREDENTIAL_ENTRY,
+  findRoomsOf,
+  type Settings,
+  SettingsStore,
+  SettingsStoreClass,
+  StorageKeys,
+} from '../SettingsStore';
+import { Translator } from '../Translator';
+
+const FIELD_ORDER = [
+  'language', 'calendarNameMap', 'eventDays', 'onlyAcceptedEvents', 'displayMode', 'bigClock', 'eventDetails',
+  'forceCalendarSync', 'allowBooking', 'bookingMessage', 'allowCheckIn', 'allowExtend', 'allowEnd',
+  'allowFindRooms', 'findRooms', 'textScaleFactor', 'timeFormat', 'endMode', 'logo', 'textColor',
+  'highlightColor', 'buttonTextColor', 'dialogBackground', 'backgroundColor', 'roomFreeColor',
+  'roomAlmostBookedColor', 'roomBookedColor', 'settingsVersion',
+];
+
+const OFFICE = '@Kelvane:officeAuth';
+const GOOGLE = '@Kelvane:googleAuth';
+
+const account: AuthAccount = {
+  accessToken: 'access-1',
+  refreshToken: 'refresh-1',
+  displayName: 'Room Admin',
+  email: 'admin@example.com',
+  avatar: null,
+  expiry: '2030-01-01T10:00:00.000Z',
+};
+
+function makeStore(options: { language?: string; width?: number; height?: number; uses24?: boolean } = {}) {
+  const storage = new InMemoryKeyValueStore();
+  const secure = new InMemorySecureStore();
+  const writes: string[] = [];
+  const setItem = storage.setItem.bind(storage);
+  storage.setItem = async (key, value) => {
+    writes.push(key);
+    return setItem(key, value);
+  };
+  const create = () =>
+    new SettingsStoreClass({
+      keyValueStore: storage,
+      secureStore: secure,
+      sha256Hex,
+      defaultLanguage: () => options.language ?? 'de',
+      windowSize: () => ({ width: options.width ?? 1280, height: options.height ?? 800 }),
+      uses24HourClock: () => options.uses24 ?? true,
+    });
+  return { store: create(), create, storage, secure, writes };
+}
+
+function stored(storage: InMemoryKeyValueStore): Record<string, unknown> {
+  return JSON.parse(storage.entries.get(StorageKeys.settings) ?? 'null');
+}
+
+function putSettings(storage: InMemoryKeyValueStore, record: Record<string, unknown>): void {
+  storage.entries.set(StorageKeys.settings, JSON.stringify(record));
+}
+
+/** A current record as a settings screen saves it. */
+function currentRecord(store: SettingsStoreClass, changes: Partial<Settings> = {}): Settings {
+  return { ...store.getDefaultSettings(), ...changes };
+}
+
+beforeEach(() => {
+  Translator.locale = 'en';
+});
+
+describe('defaults', () => {
+  it('with nothing stored, every load gives the device defaults and writes nothing', async () => {
+    const { store, storage, writes } = makeStore({ language: 'fr', width: 1280, height: 800, uses24: false });
+    for (let i = 0; i < 2; i++) {
+      const settings = await store.getSettings();
+      expect(Object.keys(settings)).toEqual(FIELD_ORDER);
+      expect(settings).toMatchObject({
+        language: 'fr',
+        bigClock: false,
+        settingsVersion: 2,
+        textScaleFactor: 1.3,
+        timeFormat: '12h',
+        calendarNameMap: {},
+        findRooms: [],
+        logo: 'orvel',
+        roomFreeColor: '#00000044',
+        highlightColor: '#5BC0BE',
+      });
+      expect(settings).toEqual(store.getDefaultSettings());
+      expect(Translator.locale).toBe('fr');
+      Translator.locale = 'en';
+    }
+    expect(writes).toEqual([]);
+    expect(storage.entries.size).toBe(0);
+  });
+
+  it('takes the device values once, at construction', () => {
+    let language = 'nl';
+    let uses24 = true;
+    const store = new SettingsStoreClass({
+      keyValueStore: new InMemoryKeyValueStore(),
+      secureStore: new InMemorySecureStore(),
+      defaultLanguage: () => language,
+      windowSize: () => ({ width: 600, height: 1024 }),
+      uses24HourClock: () => uses24,
+    });
+    language = 'pl';
+    uses24 = false;
+    expect(store.getDefaultSettings()).toMatchObject({ language: 'nl', timeFormat: '24h', textScaleFactor: 1.1 });
+  });
+
+  it('hands out copies that share nothing with the defaults', async () => {
+    const { store } = makeStore();
+    const first = await store.getSettings();
+    (first.calendarNameMap as Record<string, string>).room = 'Changed';
+    (first.findRooms as unknown[]).push({ id: 'x' });
+    const repaired = store.checkSettings({ language: 'de' } as Settings);
+    (repaired.calendarNameMap as Record<string, string>).other = 'Changed';
+    expect(store.getDefaultSettings()).toMatchObject({ calendarNameMap: {}, findRooms: [] });
+    expect(await store.getSettings()).toMatchObject({ calendarNameMap: {}, findRooms: [] });
+  });
+});
+
+describe('loading a stored record', () => {
+  it.each<[string, unknown, boolean]>([
+    ['absent', undefined, true],
+    ['false', false, false],
+    ['true', true, true],
+    ['null', null, false],
+  ])('bigClock %s loads as %p', async (_label, value, expected) => {
+    const { store, storage } = makeStore();
+    putSettings(storage, { ...store.getDefaultSettings(), bigClock: value });
+    expect((await store.getSettings()).bigClock).toBe(expected);
+  });
+
+  it('repairs field by field against the kind of the default', async () => {
+    const { store, storage } = makeStore();
+    const record: Record<string, unknown> = {
+      ...store.getDefaultSettings(),
+      eventDays: '2',
+      allowBooking: 'yes',
+      logo: 5,
+      calendarNameMap: ['a list where a map belongs'],
+      findRooms: null,
+      extra: { kept: true },
+    };
+    delete record.roomBookedColor;
+    putSettings(storage, record);
+    const settings = await store.getSettings();
+    expect(settings).toMatchObject({
+      eventDays: 0,
+      allowBooking: true,
+      logo: 'orvel',
+      roomBookedColor: '#fa3271',
+      calendarNameMap: ['a list where a map belongs'],
+      findRooms: null,
+    });
+    expect((settings as unknown as Record<string, unknown>).extra).toEqual({ kept: true });
+  });
+
+  it('checkSettings leaves the record it is given unchanged', () => {
+    const { store } = makeStore();
+    const record = { language: 'it', eventDays: 'x' } as unknown as Settings;
+    const repaired = store.checkSettings(record);
+    expect(record).toEqual({ language: 'it', eventDays: 'x' });
+    expect(repaired.eventDays).toBe(0);
+  });
+
+  it('sets the translator locale to the loaded language', async () => {
+    const { store, storage } = makeStore({ language: 'de' });
+    putSettings(storage, { ...store.getDefaultSettings(), language: 'sk' });
+    await store.getSettings();
+    expect(Translator.locale).toBe('sk');
+  });
+
+  it('serves later loads from the cache until the next save', async () => {
+    const { store, storage } = makeStore();
+    putSettings(storage, { ...store.getDefaultSettings(), logo: 'first' });
+    expect((await store.getSettings()).logo).toBe('first');
+    putSettings(storage, { ...store.getDefaultSettings(), logo: 'behind the store' });
+    expect((await store.getSettings()).logo).toBe('first');
+
+    await store.saveSettings(currentRecord(store, { logo: 'saved' }));
+    expect((await store.getSettings()).logo).toBe('saved');
+  });
+
+  it('never caches a record read before a save that overtook it', async () => {
+    const { store, storage } = makeStore();
+    putSettings(storage, { ...store.getDefaultSettings(), logo: 'old' });
+    const release = storage.holdReads();
+    const slowLoad = store.getSettings();
+    await store.saveSettings(currentRecord(store, { logo: 'new' }));
+    release();
+    expect((await slowLoad).logo).toBe('old');
+    expect((await store.getSettings()).logo).toBe('new');
+    expect((await store.getSettings()).logo).toBe('new');
+  });
+
+  it('fails with a clear error for a stored text that is not JSON, and keeps that text', async () => {
+    const { store, storage, writes } = makeStore();
+    storage.entries.set(StorageKeys.settings, '{"language": "de", broken');
+    await expect(store.getSettings()).rejects.toThrow(/stored settings are not valid JSON/);
+    await expect(store.getSettings()).rejects.toThrow(/stored settings are not valid JSON/);
+    expect(storage.entries.get(StorageKeys.settings)).toBe('{"language": "de", broken');
+    expect(writes).toEqual([]);
+  });
+
+  it.each(['null', '[1,2]', '"text"', '7'])('fails for the JSON text %s, which is no record', async (text) => {
+    const { store, storage, writes } = makeStore();
+    storage.entries.set(StorageKeys.settings, text);
+    await expect(store.getSettings()).rejects.toThrow('not a settings record');
+    expect(storage.entries.get(StorageKeys.settings)).toBe(text);
+    expect(writes).toEqual([]);
+  });
+
+  it('fails with the storage error when the read fails, and reads again next time', async () => {
+    const { store, storage } = makeStore();
+    putSettings(storage, { ...store.getDefaultSettings(), logo: 'kept' });
+    storage.failNext('getItem', new Error('storage unavailable'));
+    await expect(store.getSettings()).rejects.toThrow('storage unavailable');
+    expect((await store.getSettings()).logo).toBe('kept');
+  });
+});
+
+describe('migration', () => {
+  const roomCalendar = { id: 'cal-1', title: 'Room 1', allowsModifications: true };
+
+  it('gives a version-1 record with a calendar the device provider, drops the logo for a background, saves', async () => {
+    const { store, storage, writes } = makeStore();
+    putSettings(storage, { ...store.getDefaultSettings(), settingsVersion: 1, calendar: roomCalendar, logo: 'orvel' });
+    storage.entries.set(StorageKeys.backgroundImage, 'file:///background.jpg');
+
+    const settings = await store.getSettings();
+    const expected = {
+      calendar: roomCalendar,
+      calendarProvider: {
+        id: 'DeviceCalendarProvider',
+        logo: expect.any(String),
+        title: 'settings.providers.DeviceCalendarProvider.title',
+        description: 'settings.providers.DeviceCalendarProvider.description',
+      },
+      logo: '',
+      settingsVersion: 2,
+    };
+    expect(settings).toMatchObject(expected);
+    expect(settings.calendarProvider).not.toHaveProperty('authAccountInfo');
+    expect(writes).toEqual([StorageKeys.settings]);
+    expect(stored(storage)).toMatchObject(expected);
+  });
+
+  it('keeps a provider already there and the logo when there is no background', async () => {
+    const { store, storage } = makeStore();
+    const provider = { id: 'GoogleCalendarProvider', logo: 'google', title: 't', description: 'd' };
+    putSettings(storage, {
+      ...store.getDefaultSettings(),
+      settingsVersion: 1,
+      calendar: roomCalendar,
+      calendarProvider: provider,
+      logo: 'file:///logo.png',
+    });
+    const settings = await store.getSettings();
+    expect(settings).toMatchObject({ calendarProvider: provider, logo: 'file:///logo.png', settingsVersion: 2 });
+  });
+
+  it('reads a record without settingsVersion as version 2: nothing added, nothing saved', async () => {
+    const { store, storage, writes } = makeStore();
+    const record: Record<string, unknown> = { ...store.getDefaultSettings(), calendar: roomCalendar, logo: 'mine' };
+    delete record.settingsVersion;
+    putSettings(storage, record);
+    storage.entries.set(StorageKeys.backgroundImage, 'file:///background.jpg');
+    const settings = await store.getSettings();
+    expect(settings.settingsVersion).toBe(2);
+    expect(settings.calendarProvider).toBeUndefined();
+    expect(settings.logo).toBe('mine');
+    expect(writes).toEqual([]);
+  });
+
+  it.each<[boolean, string]>([
+    [false, 'none'],
+    [true, 'title'],
+  ])('turns eventTitles %p into displayMode %p; the stored text keeps it until a save', async (titles, mode) => {
+    const { store, storage, writes } = makeStore();
+    putSettings(storage, { ...store.getDefaultSettings(), displayMode: 'organizer', eventTitles: titles });
+    const settings = await store.getSettings();
+    expect(settings.displayMode).toBe(mode);
+    expect(settings).not.toHaveProperty('eventTitles');
+    expect(stored(storage).eventTitles).toBe(titles);
+    expect(writes).toEqual([]);
+  });
+
+  it('stamps a higher version 2 and saves', async () => {
+    const { store, storage, writes } = makeStore();
+    putSettings(storage, { ...store.getDefaultSettings(), settingsVersion: 3 });
+    expect((await store.getSettings()).settingsVersion).toBe(2);
+    expect(writes).toEqual([StorageKeys.settings]);
+    expect(stored(storage).settingsVersion).toBe(2);
+  });
+
+  it('fails the load when the migration save fails, and migrates again on the next load', async () => {
+    const { store, storage } = makeStore();
+    putSettings(storage, { ...store.getDefaultSettings(), settingsVersion: 1 });
+    storage.failNext('setItem', new Error('write refused'));
+    await expect(store.getSettings()).rejects.toThrow('write refused');
+    expect(stored(storage).settingsVersion).toBe(1);
+    expect((await store.getSettings()).settingsVersion).toBe(2);
+    expect(stored(storage).settingsVersion).toBe(2);
+  });
+});
+
+describe('saving', () => {
+  it('sets the translator locale at once, before the write completes, and stores the record as given', async () => {
+    const { store, storage } = makeStore();
+    const record = { ...currentRecord(store, { language: 'de' }), eventDays: 'unrepaired' as unknown as number };
+    const saving = store.saveSettings(record);
+    expect(Translator.locale).toBe('de');
+    record.language = 'fr';
+    await saving;
+    expect(stored(storage)).toMatchObject({ language: 'de', eventDays: 'unrepaired' });
+  });
+
+  it('leaves the locale alone for a record without a language', async () => {
+    const { store } = makeStore();
+    Translator.locale = 'it';
+    await store.saveSettings({ logo: '' } as Settings);
+    expect(Translator.locale).toBe('it');
+  });
+
+  it('keeps the record of the last save called', async () => {
+    const { store, storage } = makeStore();
+    await Promise.all([
+      store.saveSettings(currentRecord(store, { logo: 'one' })),
+      store.saveSettings(currentRecord(store, { logo: 'two' })),
+    ]);
+    expect(stored(storage).logo).toBe('two');
+  });
+});
+
+describe('safeCopy', () => {
+  it('copies deeply through JSON and gives nothing for nothing', () => {
+    const { store } = makeStore();
+    const value = { when: new Date('2024-05-01T08:00:00Z'), gone: undefined, list: [{ a: 1 }] };
+    const copy = store.safeCopy(value);
+    expect(copy).toEqual({ when: '2024-05-01T08:00:00.000Z', list: [{ a: 1 }] });
+    expect(copy).not.toHaveProperty('gone');
+    expect(copy.list[0]).not.toBe(value.list[0]);
+    expect(store.safeCopy(undefined)).toBeUndefined();
+  });
+});
+
+describe('passcode', () => {
+  it('lets any code pass while none is set', async () => {
+    const { store } = makeStore();
+    await expect(store.hasPasscode()).resolves.toBe(false);
+    await expect(store.checkPasscode([9, 9, 9, 9])).resolves.toBe(true);
+  });
+
+  it('stores the SHA-256 hex of the joined digits, and only the same digits in the same order pass', async () => {
+    const { store, storage } = makeStore();
+    await store.setPasscode([1, 2, 3, 4]);
+    expect(storage.entries.get(StorageKeys.passcode)).toBe(
+      '03ac674216f3e15c761ee1a5e255f067953623c8b388b4459e13f978d7c846f4',
+    );
+    await expect(store.hasPasscode()).resolves.toBe(true);
+    await expect(store.checkPasscode([1, 2, 3, 4])).resolves.toBe(true);
+    await expect(store.checkPasscode([4, 3, 2, 1])).resolves.toBe(false);
+    await expect(store.checkPasscode([1, 2, 3, 5])).resolves.toBe(false);
+
+    await store.setPasscode([0, 0, 0, 7]);
+    await expect(store.checkPasscode([1, 2, 3, 4])).resolves.toBe(false);
+    await expect(store.checkPasscode([0, 0, 0, 7])).resolves.toBe(true);
+
+    await store.clearPasscode();
+    await expect(store.hasPasscode()).resolves.toBe(false);
+    await expect(store.checkPasscode([5, 5, 5, 5])).resolves.toBe(true);
+  });
+
+  it('accepts a digest stored in upper-case hex', async () => {
+    const { store, storage } = makeStore();
+    storage.entries.set(StorageKeys.passcode, (await sha256Hex('2468')).toUpperCase());
+    await expect(store.checkPasscode([2, 4, 6, 8])).resolves.toBe(true);
+  });
+});
+
+describe('background image and changed events', () => {
+  it('stores, gives and clears the background reference', async () => {
+    const { store } = makeStore();
+    await expect(store.getBackground()).resolves.toBeNull();
+    await store.saveBackground('file:///bg.png');
+    await expect(store.getBackground()).resolves.toBe('file:///bg.png');
+    await store.clearBackground();
+    await expect(store.getBackground()).resolves.toBeNull();
+  });
+
+  it('stores the changed-events list whole, and fails on a stored text that is not JSON', async () => {
+    const { store, storage } = makeStore();
+    await expect(store.getChangedEvents()).resolves.toBeNull();
+    const list = [{ id: '7', calendarId: 'c', originalEndDate: '2024-05-01T09:00:00.000Z', newEndDate: '2024-05-01T08:40:00.000Z' }];
+    await store.saveChangedEvents(list);
+    await expect(store.getChangedEvents()).resolves.toEqual(list);
+    await store.saveChangedEvents([]);
+    await expect(store.getChangedEvents()).resolves.toEqual([]);
+    storage.entries.set(StorageKeys.changedEvents, '[{');
+    await expect(store.getChangedEvents()).rejects.toThrow();
+  });
+});
+
+describe('credential record', () => {
+  let log: jest.SpyInstance;
+
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => log.mockRestore());
+
+  it('writes one entry tagged with the storage key, and answers only that key', async () => {
+    const { store, create, secure } = makeStore();
+    await store.saveCalendarProviderCredentials(OFFICE, account);
+    expect(JSON.parse(secure.entries.get(CREDENTIAL_ENTRY)!)).toEqual({ ...account, storageKey: OFFICE });
+
+    await expect(store.getCalendarProviderCredentials(OFFICE)).resolves.toEqual(account);
+    await expect(store.getCalendarProviderCredentials(GOOGLE)).resolves.toBeNull();
+    await expect(store.getCalendarProviderCredentials()).resolves.toBeNull();
+
+    const restarted = create();
+    const read = await restarted.getCalendarProviderCredentials(OFFICE);
+    expect(read).toEqual(account);
+    expect(read).not.toHaveProperty('storageKey');
+    await expect(restarted.getCalendarProviderCredentials(GOOGLE)).resolves.toBeNull();
+    await expect(restarted.getCalendarProviderCredentials()).resolves.toBeNull();
+  });
+
+  it('lets a save for one provider replace the record of the other', async () => {
+    const { store, create, secure } = makeStore();
+    await store.saveCalendarProviderCredentials(OFFICE, account);
+    await store.saveCalendarProviderCredentials(GOOGLE, { ...account, accessToken: 'google-access' });
+    expect(secure.entries.size).toBe(1);
+    const restarted = create();
+    await expect(restarted.getCalendarProviderCredentials(OFFICE)).resolves.toBeNull();
+    await expect(restarted.getCalendarProviderCredentials(GOOGLE)).resolves.toMatchObject({
+      accessToken: 'google-access',
+    });
+  });
+
+  it('hands out copies of the cached account', async () => {
+    const { store } = makeStore();
+    const given = { ...account };
+    await store.saveCalendarProviderCredentials(OFFICE, given);
+    given.accessToken = 'changed by the caller';
+    const first = await store.getCalendarProviderCredentials(OFFICE);
+    first!.accessToken = 'changed by a reader';
+    await expect(store.getCalendarProviderCredentials(OFFICE)).resolves.toEqual(account);
+  });
+
+  it('gives null when nothing is stored', async () => {
+    const { store } = makeStore();
+    await expect(store.getCalendarProviderCredentials(OFFICE)).resolves.toBeNull();
+  });
+
+  it('reads an unreadable record as null, logging the error message only, and keeps the entry', async () => {
+    const { store, secure } = makeStore();
+    secure.entries.set(CREDENTIAL_ENTRY, JSON.stringify({ ...account, storageKey: OFFICE }));
+    secure.failNext('getItem', new Error('keychain locked'));
+    await expect(store.getCalendarProviderCredentials(OFFICE)).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith('Unable to load encrypted settings', 'keychain locked');
+    expect(secure.entries.has(CREDENTIAL_ENTRY)).toBe(true);
+    await expect(store.getCalendarProviderCredentials(OFFICE)).resolves.toEqual(account);
+  });
+
+  it('reads a record that is not JSON as null without quoting it in the log', async () => {
+    const { store, secure } = makeStore();
+    const text = '{"accessToken":"secret-token-value",';
+    secure.entries.set(CREDENTIAL_ENTRY, text);
+    await expect(store.getCalendarProviderCredentials(OFFICE)).resolves.toBeNull();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toBe('Unable to load encrypted settings');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token-value');
+    expect(secure.entries.get(CREDENTIAL_ENTRY)).toBe(text);
+  });
+
+  it('reads a record that is JSON but no account record as null', async () => {
+    const { store, secure } = makeStore();
+    secure.entries.set(CREDENTIAL_ENTRY, 'null');
+    await expect(store.getCalendarProviderCredentials(OFFICE)).resolves.toBeNull();
+  });
+
+  it('fails when the existence check fails', async () => {
+    const { store, secure } = makeStore();
+    secure.failNext('hasItem', new Error('secure store unavailable'));
+    await expect(store.getCalendarProviderCredentials(OFFICE)).rejects.toThrow('secure store unavailable');
+  });
+
+  it('keeps the account in the cache when the write fails, and fails the save', async () => {
+    const { store, secure } = makeStore();
+    secure.failNext('setItem', new Error('write refused'));
+    await expect(store.saveCalendarProviderCredentials(OFFICE, account)).rejects.toThrow('write refused');
+    expect(secure.entries.size).toBe(0);
+    await expect(store.getCalendarProviderCredentials(OFFICE)).resolves.toEqual(account);
+  });
+});
+
+describe('readers of calendarNameMap and findRooms', () => {
+  const room = { id: 'r1', title: 'Room 1', allowsModifications: true };
+
+  it.each<[unknown, Record<string, string>]>([
+    [undefined, {}],
+    [null, {}],
+    [['a', 'b'], {}],
+    ['text', {}],
+    [{ c1: 'Board room', c2: 5, c3: null }, { c1: 'Board room' }],
+  ])('calendarNameMapOf(%j) is %j', (value, expected) => {
+    expect(calendarNameMapOf({ calendarNameMap: value })).toEqual(expected);
+  });
+
+  it.each<[unknown, unknown[]]>([
+    [undefined, []],
+    [null, []],
+    [{ r1: room }, []],
+    [[room, null, 'x', { title: 'no id' }, [room]], [room]],
+  ])('findRoomsOf(%j) is %j', (value, expected) => {
+    expect(findRoomsOf({ findRooms: value })).toEqual(expected);
+  });
+
+  it('treat a missing record as empty', () => {
+    expect(calendarNameMapOf(null)).toEqual({});
+    expect(findRoomsOf(undefined)).toEqual([]);
+  });
+});
+
+describe('the app instance', () => {
+  it('keeps settings in AsyncStorage and the credential record in the encrypted browser store', async () => {
+    await SettingsStore.saveSettings({ ...SettingsStore.getDefaultSettings(), logo: 'app' });
+    await SettingsStore.saveCalendarProviderCredentials(OFFICE, account);
+
+    const afterRestart = new SettingsStoreClass();
+    expect((await afterRestart.getSettings()).logo).toBe('app');
+    await expect(afterRestart.getCalendarProviderCredentials(OFFICE)).resolves.toEqual(account);
+  });
+});
