@@ -6,6 +6,7 @@ const { watchPlugins, ...nodePreset } = getNodePreset();
 
 module.exports = {
   watchPlugins,
+  globalSetup: './test/setup/globalTimezone.js',
   projects: [
     {
       ...nodePreset,

@@ -27,6 +27,8 @@ export interface BuildConfiguration {
   microsoftGraphBaseUrl: string;
   /** Google OpenID Connect issuer (discovery at /.well-known/openid-configuration). */
   googleIssuer: string;
+  /** Google's OpenID Connect userinfo endpoint. */
+  googleUserInfoUrl: string;
   /** Google Calendar API base, including the version. */
   googleCalendarBaseUrl: string;
   /** The maker's web site (help and legal pages). */
@@ -52,6 +54,10 @@ export const BuildConfig: BuildConfiguration = {
     setting(process.env.EXPO_PUBLIC_MICROSOFT_GRAPH_URL, 'https://graph.microsoft.com/v1.0'),
   ),
   googleIssuer: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_GOOGLE_ISSUER, 'https://accounts.google.com')),
+  googleUserInfoUrl: setting(
+    process.env.EXPO_PUBLIC_GOOGLE_USERINFO_URL,
+    'https://openidconnect.googleapis.com/v1/userinfo',
+  ),
   googleCalendarBaseUrl: withoutTrailingSlash(
     setting(process.env.EXPO_PUBLIC_GOOGLE_CALENDAR_URL, 'https://www.googleapis.com/calendar/v3'),
   ),

@@ -2,9 +2,6 @@
 // the browser form of the secure store keeps its encrypted entry and key in.
 import 'fake-indexeddb/auto';
 
-// Tests pin the zone; individual tests may switch to a zone with daylight saving.
-process.env.TZ = process.env.TZ || 'UTC';
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

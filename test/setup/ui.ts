@@ -1,5 +1,3 @@
-process.env.TZ = process.env.TZ || 'UTC';
-
 // jest-expo's mocks keep no state: give every test file stores that do, and a working digest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

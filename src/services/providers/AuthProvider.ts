@@ -1,0 +1,249 @@
+import { oauthClient as appOAuthClient, type OAuthClient, type OAuthConfig } from '../../platform/oauthClient';
+import { SettingsStore } from '../SettingsStore';
+import { ApiError } from './ApiError';
+import type { AuthAccount } from './CalendarProvider';
+
+/** A saved token is used only while more than this is left of its lifetime. */
+export const EXPIRY_MARGIN_MS = 300_000;
+
+/** Where the signed-in account is kept (the settings store's secure credential record). */
+export interface CredentialStore {
+  getCalendarProviderCredentials(storageKey: string): Promise<AuthAccount | null>;
+  saveCalendarProviderCredentials(storageKey: string, account: AuthAccount): Promise<void>;
+}
+
+export interface AuthProviderDependencies {
+  oauthClient?: OAuthClient;
+  credentials?: CredentialStore;
+}
+
+export interface UserInfo {
+  displayName: string | null;
+  email: string | null;
+  avatar: string | null;
+}
+
+export interface RefreshedTokens {
+  accessToken: string;
+  refreshToken?: string;
+  expiry: string;
+}
+
+/** The instant an expiry stands for, whether a Date or an ISO-8601 text; NaN when unreadable. */
+export function expiryTimeOf(expiry: unknown): number {
+  if (expiry instanceof Date) return expiry.getTime();
+  if (typeof expiry === 'string') return Date.parse(expiry);
+  return NaN;
+}
+
+/** Whether a token with this expiry may still be used at `now`: before expiry minus the margin. */
+export function isOutsideExpiryMargin(expiry: unknown, now: number = Date.now()): boolean {
+  const time = expiryTimeOf(expiry);
+  return Number.isFinite(time) && now < time - EXPIRY_MARGIN_MS;
+}
+
+/** An answer without a lifetime counts as already expired. */
+function expiryFrom(expirationDate: string | null | undefined): Date {
+  const time = typeof expirationDate === 'string' ? Date.parse(expirationDate) : NaN;
+  return new Date(Number.isFinite(time) ? time : Date.now());
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Frees a response body that will not be read. */
+function discardBody(response: Response): void {
+  response.body?.cancel().catch(() => undefined);
+}
+
+/**
+ * OAuth 2.0 / OpenID Connect token manager of one online calendar provider. It holds no token of
+ * its own: every token request reads the saved account again.
+ */
+export class AuthProvider {
+  readonly storageKey: string;
+  readonly config: OAuthConfig;
+  private readonly oauthClient: OAuthClient;
+  private readonly credentials: CredentialStore;
+  /** Refreshes under way, by the refresh token they use: overlapping requests share one. */
+  private readonly refreshing = new Map<string, Promise<string | null>>();
+
+  constructor(storageKey: string, config: OAuthConfig, dependencies: AuthProviderDependencies = {}) {
+    this.storageKey = storageKey;
+    this.config = config;
+    this.oauthClient = dependencies.oauthClient ?? appOAuthClient;
+    this.credentials = dependencies.credentials ?? SettingsStore;
+  }
+
+  /** An access token, or "" when none is obtained. */
+  async getAccessTokenWithOptions(useSaved = true, interactive = true): Promise<string> {
+    let saved: AuthAccount | null = null;
+    try {
+      saved = await this.getSavedAuth();
+    } catch (error) {
+      console.log('error getting saved access token', messageOf(error));
+    }
+
+    if (useSaved && saved && typeof saved.accessToken === 'string' && saved.accessToken !== '') {
+      const userInfo = await this.getUserInfo(saved);
+      if (userInfo !== null && isOutsideExpiryMargin(saved.expiry)) {
+        return saved.accessToken;
+      }
+      const refreshed = await this.refreshSaved(saved);
+      if (refreshed !== null) return refreshed;
+    }
+
+    if (interactive) {
+      const account = await this.authorize();
+      if (account && account.accessToken !== '') {
+        try {
+          await this.saveAuth(account);
+        } catch (error) {
+          console.warn('error saving OAuth access token', messageOf(error));
+        }
+        return account.accessToken;
+      }
+    }
+    return '';
+  }
+
+  /** The token source of the Graph client: never signs in interactively. */
+  async getAccessToken(): Promise<string> {
+    const token = await this.getAccessTokenWithOptions(true, false);
+    if (token === '') throw new ApiError('Authorization error', 401, 'Could not get access token');
+    return token;
+  }
+
+  getSavedAuth(): Promise<AuthAccount | null> {
+    return this.credentials.getCalendarProviderCredentials(this.storageKey);
+  }
+
+  saveAuth(account: AuthAccount): Promise<void> {
+    return this.credentials.saveCalendarProviderCredentials(this.storageKey, account);
+  }
+
+  /**
+   * The account's names from the userinfo endpoint; null when the token is refused or the answer
+   * is empty. Fails when there is no answer or the body is no JSON.
+   */
+  async getUserInfo(account: Pick<AuthAccount, 'accessToken'>): Promise<UserInfo | null> {
+    const response = await fetch(this.config.userEndpoint ?? '', {
+      method: 'GET',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${account.accessToken}`,
+      },
+    });
+    if (!response.ok) {
+      discardBody(response);
+      return null;
+    }
+    const text = await response.text();
+    if (text === '') return null;
+    const info: unknown = JSON.parse(text);
+    if (!isRecord(info)) return null;
+    return { displayName: textOrNull(info.name), email: textOrNull(info.email), avatar: textOrNull(info.picture) };
+  }
+
+  /** Interactive sign-in: a new account, or false. */
+  async authorize(): Promise<AuthAccount | false> {
+    try {
+      const tokens = await this.oauthClient.authorize(this.config);
+      const info = await this.getUserInfo({ accessToken: tokens.accessToken });
+      return {
+        accessToken: tokens.accessToken,
+        refreshToken: tokens.refreshToken,
+        displayName: info?.displayName ?? null,
+        email: info?.email ?? null,
+        avatar: info?.avatar ?? null,
+        expiry: expiryFrom(tokens.accessTokenExpirationDate),
+      };
+    } catch (error) {
+      console.log('authorization error', messageOf(error));
+      return false;
+    }
+  }
+
+  async refresh(refreshToken: string | undefined): Promise<RefreshedTokens | false> {
+    if (!refreshToken) {
+      console.log('authorization refresh skipping');
+      return false;
+    }
+    try {
+      const tokens = await this.oauthClient.refresh(this.config, refreshToken);
+      return {
+        accessToken: tokens.accessToken,
+        refreshToken: tokens.refreshToken,
+        expiry: expiryFrom(tokens.accessTokenExpirationDate).toISOString(),
+      };
+    } catch (error) {
+      console.log('authorization refresh error', messageOf(error));
+      return false;
+    }
+  }
+
+  /** An authorised JSON request: the parsed answer, or true when the answer has no body. */
+  async makeApiCall(method: string, url: string, body?: object): Promise<unknown> {
+    const token = await this.getAccessTokenWithOptions(true, false);
+    if (token === '') throw new ApiError('Could not get access token', 401, 'Access token failure');
+
+    const response = await fetch(url, {
+      method,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
+      body: body !== undefined ? JSON.stringify(body) : undefined,
+    });
+    if (!response.ok) {
+      discardBody(response);
+      throw new ApiError('Error reading API', response.status, response.statusText);
+    }
+    const length = response.headers.get('Content-Length');
+    if (length !== null && length.trim() !== '' && Number(length) === 0) {
+      discardBody(response);
+      return true;
+    }
+    const text = await response.text();
+    return text === '' ? true : JSON.parse(text);
+  }
+
+  /** Refreshes the saved account and saves the result; the new token, or null when refused. */
+  private refreshSaved(saved: AuthAccount): Promise<string | null> {
+    const key = saved.refreshToken ?? '';
+    const pending = this.refreshing.get(key);
+    if (pending) return pending;
+
+    const run = (async () => {
+      const refreshed = await this.refresh(saved.refreshToken);
+      if (!refreshed) return null;
+      const account: AuthAccount = {
+        accessToken: refreshed.accessToken,
+        refreshToken: refreshed.refreshToken ?? saved.refreshToken,
+        displayName: saved.displayName ?? null,
+        email: saved.email ?? null,
+        avatar: saved.avatar ?? null,
+        expiry: refreshed.expiry,
+      };
+      await this.saveAuth(account);
+      return account.accessToken;
+    })();
+    this.refreshing.set(key, run);
+    const settle = () => {
+      if (this.refreshing.get(key) === run) this.refreshing.delete(key);
+    };
+    run.then(settle, settle);
+    return run;
+  }
+}

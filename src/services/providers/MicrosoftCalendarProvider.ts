@@ -1,0 +1,295 @@
+import { Client, ResponseType } from '@microsoft/microsoft-graph-client';
+
+import { oauthRedirectUrl, type OAuthConfig } from '../../platform/oauthClient';
+import { BuildConfig, type BuildConfiguration } from '../BuildConfig';
+import { translate } from '../Translator';
+import { AuthProvider } from './AuthProvider';
+import type {
+  Attendee,
+  Calendar,
+  CalendarEvent,
+  CalendarProvider,
+  NewEvent,
+  NotAuthorizedMessage,
+  ProviderId,
+  AuthAccount,
+} from './CalendarProvider';
+
+export const MICROSOFT_STORAGE_KEY = '@Kelvane:officeAuth';
+
+export const MICROSOFT_SCOPES = [
+  'openid',
+  'offline_access',
+  'profile',
+  'User.Read',
+  'Calendars.ReadWrite',
+  'Calendars.ReadWrite.Shared',
+];
+
+interface GraphEmailAddress {
+  name?: string;
+  address?: string;
+}
+
+interface GraphRecipient {
+  emailAddress?: GraphEmailAddress;
+  type?: string;
+  status?: { response?: string };
+}
+
+interface GraphDateTime {
+  dateTime?: string;
+  timeZone?: string;
+}
+
+interface GraphEvent {
+  id: string;
+  subject?: string;
+  start?: GraphDateTime;
+  end?: GraphDateTime;
+  isAllDay?: boolean;
+  isCancelled?: boolean;
+  showAs?: string;
+  body?: { content?: string; contentType?: string };
+  bodyPreview?: string;
+  attendees?: GraphRecipient[];
+  organizer?: GraphRecipient;
+}
+
+interface GraphCalendar {
+  id: string;
+  name?: string;
+  canEdit?: boolean;
+}
+
+/** Splits "https://host[:port]/path/v1.0" into what the Graph client is given. */
+function graphAddress(baseUrl: string): { root: string; version: string; hostname: string; origin: string } {
+  const match = /^(https?:\/\/([^/?#:]+)(?::\d+)?)(\/[^?#]*)?$/i.exec(baseUrl.replace(/\/+$/, ''));
+  if (!match) throw new Error('The Microsoft Graph address is not a URL');
+  const [, origin, hostname, path = ''] = match;
+  const segments = path.split('/').filter((segment) => segment !== '');
+  const version = segments.pop() ?? 'v1.0';
+  return { root: [origin, ...segments].join('/'), version, hostname: hostname.toLowerCase(), origin };
+}
+
+/** Sign-in configuration from the build configuration. */
+export function microsoftAuthConfig(build: BuildConfiguration = BuildConfig): OAuthConfig {
+  const authority = build.microsoftAuthority.replace(/\/+$/, '');
+  return {
+    serviceConfiguration: {
+      authorizationEndpoint: `${authority}/oauth2/v2.0/authorize`,
+      tokenEndpoint: `${authority}/oauth2/v2.0/token`,
+    },
+    clientId: build.microsoftClientId,
+    redirectUrl: oauthRedirectUrl(`${build.redirectScheme}://oauth/redirect`, '/oauth/redirect'),
+    scopes: [...MICROSOFT_SCOPES],
+    userEndpoint: `${graphAddress(build.microsoftGraphBaseUrl).origin}/oidc/userinfo`,
+  };
+}
+
+/**
+ * Reads a Graph date-time as UTC: Graph writes "2025-03-01T09:00:00.0000000" (seven fraction
+ * digits, no designator) when no time-zone preference is sent. A designator, when present, is kept.
+ */
+export function graphDateTimeToIso(value: string | undefined): string {
+  const match =
+    typeof value === 'string'
+      ? /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?$/i.exec(value.trim())
+      : null;
+  if (!match) throw new Error('Unreadable date-time in a Graph event');
+  const [, year, month, day, hour, minute, second = '0', fraction = '', zone = 'Z'] = match;
+  const milliseconds = Number(fraction.slice(0, 3).padEnd(3, '0'));
+  let time = Date.UTC(Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second), milliseconds);
+  if (zone.toUpperCase() !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    time -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4))) * 60_000;
+  }
+  return new Date(time).toISOString();
+}
+
+function responseStatus(response: string | undefined): string | undefined {
+  switch (response) {
+    case 'accepted':
+    case 'organizer':
+      return 'Accepted';
+    case 'tentativelyAccepted':
+      return 'Tentative';
+    case 'declined':
+      return 'Declined';
+    default:
+      return undefined;
+  }
+}
+
+function toAttendee(recipient: GraphRecipient, isOrganizer: boolean): Attendee {
+  const response = recipient.status?.response;
+  return {
+    name: recipient.emailAddress?.name,
+    email: recipient.emailAddress?.address,
+    status: isOrganizer ? 'Accepted' : recipient.status ? responseStatus(response) : undefined,
+    type: recipient.type,
+    currentUser: false,
+    role: isOrganizer || response === 'organizer' ? translate('organizer') : undefined,
+  };
+}
+
+export function graphEventToCalendarEvent(item: GraphEvent): CalendarEvent {
+  const organizerAddress = item.organizer?.emailAddress?.address;
+  const hasBody = item.body !== undefined && item.body !== null;
+  return {
+    id: item.id,
+    title: item.subject ?? '',
+    startDate: graphDateTimeToIso(item.start?.dateTime),
+    endDate: graphDateTimeToIso(item.end?.dateTime),
+    allDay: item.isAllDay === true,
+    availability: item.showAs ?? '',
+    description: hasBody ? item.body?.content?.replace('color:rgb(0,0,0)', '') : item.bodyPreview,
+    descriptionContentType: hasBody ? item.body?.contentType : 'HTML',
+    attendees: (item.attendees ?? []).map((attendee) =>
+      toAttendee(attendee, organizerAddress !== undefined && attendee.emailAddress?.address === organizerAddress),
+    ),
+    organizer: item.organizer ? toAttendee({ emailAddress: item.organizer.emailAddress }, true) : undefined,
+  };
+}
+
+/** Text typed at the door becomes HTML text: markup is escaped and line feeds become breaks. */
+export function plainTextToHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;')
+    .replace(/\r?\n/g, '<br>');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface MicrosoftCalendarProviderOptions {
+  authProvider?: AuthProvider;
+  /** Graph base address including the version; the build configuration's by default. */
+  graphBaseUrl?: string;
+}
+
+/** Microsoft 365 calendars over Microsoft Graph v1.0. */
+export class MicrosoftCalendarProviderClass implements CalendarProvider {
+  readonly authProvider: AuthProvider;
+  readonly graphClient: Client;
+
+  constructor(options: MicrosoftCalendarProviderOptions = {}) {
+    this.authProvider = options.authProvider ?? new AuthProvider(MICROSOFT_STORAGE_KEY, microsoftAuthConfig());
+    const address = graphAddress(options.graphBaseUrl ?? BuildConfig.microsoftGraphBaseUrl);
+    this.graphClient = Client.initWithMiddleware({
+      authProvider: { getAccessToken: () => this.authProvider.getAccessToken() },
+      baseUrl: address.root,
+      defaultVersion: address.version,
+      // The client sends the token only to Graph hosts and these.
+      customHosts: new Set([address.hostname]),
+    });
+  }
+
+  getId(): ProviderId {
+    return 'MicrosoftCalendarProvider';
+  }
+
+  async listCalendars(): Promise<Calendar[]> {
+    const items = await this.collect<GraphCalendar>('/me/calendars');
+    return items.map((item) => ({ title: item.name ?? '', id: item.id, allowsModifications: item.canEdit === true }));
+  }
+
+  async listEvents(calendarId: string, from: Date, to: Date): Promise<CalendarEvent[]> {
+    const items = await this.collect<GraphEvent>(
+      `/me/calendars/${encodeURIComponent(calendarId)}/calendarView` +
+        `?startDateTime=${from.toISOString()}&endDateTime=${to.toISOString()}`,
+    );
+    return items.filter((item) => item.isCancelled !== true).map(graphEventToCalendarEvent);
+  }
+
+  async removeEvent(event: CalendarEvent): Promise<true> {
+    await this.graphClient.api(`/me/events/${encodeURIComponent(event.id)}`).delete();
+    return true;
+  }
+
+  async createEvent(calendarId: string, event: NewEvent): Promise<false> {
+    await this.graphClient.api(`/me/calendars/${encodeURIComponent(calendarId)}/events`).post({
+      subject: event.title,
+      body: { contentType: 'HTML', content: plainTextToHtml(event.description) },
+      start: { dateTime: event.startDate, timeZone: 'UTC' },
+      end: { dateTime: event.endDate, timeZone: 'UTC' },
+      attendees: event.attendees
+        .filter((invitee) => typeof invitee.url === 'string' && invitee.url !== '')
+        .map((invitee) => ({ emailAddress: { address: invitee.url, name: invitee.firstName } })),
+    });
+    return false;
+  }
+
+  async updateEventDescription(event: CalendarEvent, description: string): Promise<string> {
+    const contentType = event.descriptionContentType;
+    const content = contentType === 'HTML' ? description.replace('\n', '<br/>') : description;
+    await this.graphClient
+      .api(`/me/events/${encodeURIComponent(event.id)}`)
+      .patch({ id: event.id, body: { content, contentType } });
+    return event.id;
+  }
+
+  async changeEventEnd(event: CalendarEvent, newEnd: Date): Promise<string> {
+    await this.graphClient
+      .api(`/me/events/${encodeURIComponent(event.id)}`)
+      .patch({ id: event.id, end: { dateTime: newEnd.toISOString(), timeZone: 'UTC' } });
+    return event.id;
+  }
+
+  async syncCalendar(_calendarId: string): Promise<void> {}
+
+  async isAuthorized(): Promise<boolean> {
+    try {
+      const token = await this.authProvider.getAccessTokenWithOptions(true, false);
+      if (token === '') return false;
+      return (await this.authProvider.getUserInfo({ accessToken: token })) !== null;
+    } catch {
+      return false;
+    }
+  }
+
+  getNotAuthorizedMessage(): NotAuthorizedMessage {
+    return {
+      message: translate('unableToAuthProvider.message', { provider: 'Microsoft' }),
+      showDevicePermissionsAction: false,
+    };
+  }
+
+  async authorize(useSaved = true): Promise<boolean | undefined> {
+    try {
+      const token = await this.authProvider.getAccessTokenWithOptions(useSaved, true);
+      return token !== '';
+    } catch (error) {
+      console.log('authorization error', error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  }
+
+  getAuthAccount(): Promise<AuthAccount | null> {
+    return this.authProvider.getSavedAuth();
+  }
+
+  /** Every item of a collection, following each next-page link to the end. */
+  private async collect<T>(path: string): Promise<T[]> {
+    const items: T[] = [];
+    let next: string | undefined = path;
+    while (next !== undefined) {
+      const page: unknown = await this.graphClient.api(next).responseType(ResponseType.JSON).get();
+      if (!isRecord(page) || !Array.isArray(page.value)) {
+        throw new Error('Unexpected answer from Microsoft Graph');
+      }
+      items.push(...(page.value as T[]));
+      const link = page['@odata.nextLink'];
+      next = typeof link === 'string' && link !== '' ? link : undefined;
+    }
+    return items;
+  }
+}
+
+export const MicrosoftCalendarProvider = new MicrosoftCalendarProviderClass();
