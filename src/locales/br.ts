@@ -46,7 +46,7 @@ const br: LocaleTable = {
       'O Orvel não conseguiu carregar sua lista de calendários.  Você deu permissão ao Orvel para acessar os calendários do seu dispositivo?',
   },
   unableToAuthProvider: {
-    message: 'O Orvel não conseguiu se conectar ao %{provider}.',
+    message: 'O Orvel não conseguiu se conectar à conta %{provider}.',
     instructions: "Toque em '%{change}' para conectar novamente.",
   },
   unableToLoadCalendarEvents: {
@@ -137,7 +137,7 @@ const br: LocaleTable = {
     freeForRestOfDay: 'Livre pelo resto do dia',
     bookNowDetail: 'Reservar %{name} agora',
     addRoomsHint1: 'Para ver uma lista de salas livres, selecione as salas a verificar em',
-    addRoomsHint2: '(em Recursos opcionais).',
+    addRoomsHint2: '(em “Recursos opcionais”).',
   },
   settingsTitle: 'Configurações',
   enterPasscode: 'Digite o código de acesso',
@@ -174,11 +174,11 @@ const br: LocaleTable = {
       DeviceCalendarProvider: {
         title: 'Calendário do seu dispositivo',
         description:
-          'Conecte-se ao Exchange Server, CalDav ou qualquer serviço compatível com o calendário do seu dispositivo.',
+          'Conecte-se ao Exchange Server, CalDav ou a qualquer serviço compatível com o calendário do seu dispositivo.',
       },
-      connectedTo: 'Conectado atualmente a %{provider}',
+      connectedTo: 'Atualmente conectado a: %{provider}',
       change: 'Alterar',
-      selectTitle: 'Conecte um serviço de calendário',
+      selectTitle: 'Conectar um serviço de calendário',
       setTitle: 'Conectar a %{provider}',
     },
     calendar: {

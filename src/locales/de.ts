@@ -129,7 +129,7 @@ const de: LocaleTable = {
     freeForRestOfDay: 'Frei für den Rest des Tages',
     bookNowDetail: '%{name} jetzt buchen',
     addRoomsHint1: 'Um eine Liste freier Räume zu sehen, wählen Sie bitte die zu prüfenden Räume in den',
-    addRoomsHint2: '(unter „Optionale Funktionen“) aus.',
+    addRoomsHint2: '(unter „Optional features“) aus.',
   },
   settingsTitle: 'Einstellungen',
   enterPasscode: 'Zugangscode eingeben',

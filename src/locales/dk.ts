@@ -133,7 +133,7 @@ const dk: LocaleTable = {
     freeForRestOfDay: 'Ledigt resten af dagen',
     bookNowDetail: 'Book %{name} nu',
     addRoomsHint1: 'For at se en liste over ledige lokaler skal du vælge de lokaler, der skal tjekkes, i',
-    addRoomsHint2: '(under Valgfrie funktioner).',
+    addRoomsHint2: '(under »Valgfrie funktioner«).',
   },
   settingsTitle: 'Indstillinger',
   enterPasscode: 'Indtast adgangskode',
@@ -163,7 +163,7 @@ const dk: LocaleTable = {
       consultGuide2: ' for at få vejledning i, hvordan du opsætter dine kalendere på denne enhed.',
       onlineGuide: 'online guide',
       noModifications:
-        'Denne kalender tillader ikke ændringer - booking af lokaler, forlængelse af møder og afslutning af møder vil ikke være tilgængelig.',
+        'Denne kalender tillader ikke ændringer - booking af lokaler, forlængelse af møder og afslutning af møder vil ikke være tilgængelige.',
       displayAs: {
         name: 'Vis møder som',
         calendarView: 'En kalendervisning af dagens møder',

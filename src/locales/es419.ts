@@ -129,7 +129,7 @@ const es419: LocaleTable = {
     freeForRestOfDay: 'Libre por el resto del día',
     bookNowDetail: 'Reservar %{name} ahora',
     addRoomsHint1: 'Para ver una lista de salas libres, seleccione algunas salas para revisar en',
-    addRoomsHint2: '(en Funciones opcionales).',
+    addRoomsHint2: '(en la sección “Optional features”).',
   },
   settingsTitle: 'Configuración',
   enterPasscode: 'Ingrese el código de acceso',

@@ -48,11 +48,11 @@ const fr: LocaleTable = {
   },
   unableToLoadCalendarEvents: {
     title: 'Impossible de charger les événements du calendrier',
-    message: `Orvel n'a pas pu charger les événements de votre calendrier.  Veuillez contacter l'assistance à ${supportSite}`,
+    message: `Orvel n'a pas pu charger les événements de votre calendrier.  Veuillez contacter l'assistance à l'adresse ${supportSite}`,
   },
   unableToLoadSettings: {
     title: 'Impossible de charger les paramètres',
-    message: `Orvel n'a pas pu charger vos paramètres.  Veuillez contacter l'assistance à ${supportSite}`,
+    message: `Orvel n'a pas pu charger vos paramètres.  Veuillez contacter l'assistance à l'adresse ${supportSite}`,
   },
   home: {
     chooseACalendar1: 'Choisissez un calendrier dans Paramètres ',
@@ -120,7 +120,7 @@ const fr: LocaleTable = {
     title: 'Salles libres',
     unableToLoadEvents: {
       title: 'Impossible de charger les événements',
-      message: `Orvel n'a pas pu charger les événements de toutes les salles.  Veuillez contacter l'assistance à ${supportSite}`,
+      message: `Orvel n'a pas pu charger les événements de toutes les salles.  Veuillez contacter l'assistance à l'adresse ${supportSite}`,
     },
     freeInXMins: "Libre dans %{mins} min jusqu'à %{time}",
     freeInXMinsForRestOfDay: 'Libre dans %{mins} min pour le reste de la journée',
@@ -130,17 +130,17 @@ const fr: LocaleTable = {
     freeForRestOfDay: 'Libre pour le reste de la journée',
     bookNowDetail: 'Réserver %{name} maintenant',
     addRoomsHint1: 'Pour voir la liste des salles libres, veuillez sélectionner des salles à vérifier dans',
-    addRoomsHint2: '(sous Fonctionnalités optionnelles).',
+    addRoomsHint2: `(rubrique «${nbsp}Optional features${nbsp}»).`,
   },
   settingsTitle: 'Paramètres',
   enterPasscode: "Saisissez le code d'accès",
   unableToLoadPasscode: {
     title: "Impossible de charger le code d'accès",
-    message: `Orvel n'a pas pu charger votre code d'accès.  Veuillez contacter l'assistance à ${supportSite}`,
+    message: `Orvel n'a pas pu charger votre code d'accès.  Veuillez contacter l'assistance à l'adresse ${supportSite}`,
   },
   unableToProcessPasscode: {
     title: "Impossible de traiter le code d'accès",
-    message: `Orvel n'a pas pu traiter votre code d'accès.  %{message}  Veuillez contacter l'assistance à ${supportSite}`,
+    message: `Orvel n'a pas pu traiter votre code d'accès.  %{message}  Veuillez contacter l'assistance à l'adresse ${supportSite}`,
   },
 };
 

@@ -74,9 +74,9 @@ const id: LocaleTable = {
       message: 'Orvel tidak dapat mengambil acara kalender Anda.  Silakan coba mulai ulang aplikasi.',
     },
     unableToCheckIn: {
-      title: 'Tidak dapat check in ke rapat',
+      title: 'Tidak dapat melakukan check in untuk rapat',
       message:
-        'Orvel tidak dapat check in ke rapat Anda.  Pesan kesalahan berikut mungkin berisi informasi yang berguna: %{error}',
+        'Orvel tidak dapat melakukan check in untuk rapat Anda.  Pesan kesalahan berikut mungkin berisi informasi yang berguna: %{error}',
     },
     unableToEnd: {
       title: 'Tidak dapat mengakhiri rapat',
@@ -94,7 +94,7 @@ const id: LocaleTable = {
     willBeBookedFor: '%{roomName} akan dipesan selama %{time}',
     bookForMinutes: 'Pesan selama %{time} menit',
     bookForHours: 'Pesan selama %{time} jam',
-    bookingStartsLater: 'Pemesanan Anda akan dimulai %{time} setelah ruangan kosong',
+    bookingStartsLater: 'Pemesanan Anda akan dimulai %{time}, begitu ruangan kosong',
     roomNotFree: {
       title: 'Ruang rapat tidak kosong',
       message:
@@ -129,7 +129,7 @@ const id: LocaleTable = {
     freeForRestOfDay: 'Kosong untuk sisa hari ini',
     bookNowDetail: 'Pesan %{name} sekarang',
     addRoomsHint1: 'Untuk melihat daftar ruangan kosong, silakan pilih ruangan yang akan diperiksa di',
-    addRoomsHint2: '(di bagian Fitur opsional).',
+    addRoomsHint2: '(di bagian “Optional features”).',
   },
   settingsTitle: 'Pengaturan',
   enterPasscode: 'Masukkan kode sandi',

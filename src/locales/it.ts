@@ -128,7 +128,7 @@ const it: LocaleTable = {
     freeForRestOfDay: 'Libera per il resto della giornata',
     bookNowDetail: 'Prenota %{name} ora',
     addRoomsHint1: 'Per vedere un elenco di sale libere, seleziona alcune sale da controllare in',
-    addRoomsHint2: '(in Funzionalità opzionali).',
+    addRoomsHint2: '(nella sezione «Optional features»).',
   },
   settingsTitle: 'Impostazioni',
   enterPasscode: 'Inserisci il codice di accesso',

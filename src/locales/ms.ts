@@ -94,7 +94,7 @@ const ms: LocaleTable = {
     willBeBookedFor: '%{roomName} akan ditempah selama %{time}',
     bookForMinutes: 'Tempah selama %{time} minit',
     bookForHours: 'Tempah selama %{time} jam',
-    bookingStartsLater: 'Tempahan anda akan bermula %{time} sebaik sahaja bilik kosong',
+    bookingStartsLater: 'Tempahan anda akan bermula %{time}, sebaik sahaja bilik kosong',
     roomNotFree: {
       title: 'Bilik mesyuarat tidak kosong',
       message:
@@ -129,7 +129,7 @@ const ms: LocaleTable = {
     freeForRestOfDay: 'Kosong sehingga akhir hari',
     bookNowDetail: 'Tempah %{name} sekarang',
     addRoomsHint1: 'Untuk melihat senarai bilik kosong, sila pilih beberapa bilik untuk disemak dalam',
-    addRoomsHint2: '(di bawah Ciri pilihan).',
+    addRoomsHint2: '(di bahagian “Optional features”).',
   },
   settingsTitle: 'Tetapan',
   enterPasscode: 'Masukkan kod laluan',

@@ -130,7 +130,7 @@ const ro: LocaleTable = {
     freeForRestOfDay: 'Liberă pentru restul zilei',
     bookNowDetail: 'Rezervă %{name} acum',
     addRoomsHint1: 'Pentru a vedea o listă cu sălile libere, selectați sălile de verificat în',
-    addRoomsHint2: '(la Funcții opționale).',
+    addRoomsHint2: '(în secțiunea „Optional features”).',
   },
   settingsTitle: 'Setări',
   enterPasscode: 'Introduceți codul de acces',

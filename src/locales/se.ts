@@ -76,7 +76,7 @@ const se: LocaleTable = {
     unableToCheckIn: {
       title: 'Det gick inte att checka in på mötet',
       message:
-        'Orvel kunde inte checka in ditt möte.  Följande felmeddelande kan innehålla användbar information: %{error}',
+        'Orvel kunde inte checka in på ditt möte.  Följande felmeddelande kan innehålla användbar information: %{error}',
     },
     unableToEnd: {
       title: 'Det gick inte att avsluta mötet',
@@ -94,7 +94,7 @@ const se: LocaleTable = {
     willBeBookedFor: '%{roomName} bokas i %{time}',
     bookForMinutes: 'Boka i %{time} minuter',
     bookForHours: 'Boka i %{time} timmar',
-    bookingStartsLater: 'Din bokning börjar %{time} när rummet är ledigt',
+    bookingStartsLater: 'Din bokning börjar %{time}, när rummet blir ledigt',
     roomNotFree: {
       title: 'Mötesrummet är inte ledigt',
       message: 'Mötesrummet är inte ledigt under hela den tid du har begärt.  Välj en kortare tid.',
@@ -120,7 +120,7 @@ const se: LocaleTable = {
       title: 'Det gick inte att läsa in händelser',
       message: `Orvel kunde inte läsa in händelser för alla rum.  Kontakta supporten på ${supportSite}`,
     },
-    freeInXMins: 'Ledigt om %{mins} min till %{time}',
+    freeInXMins: 'Ledigt om %{mins} min fram till %{time}',
     freeInXMinsForRestOfDay: 'Ledigt om %{mins} min resten av dagen',
     freeForMins: 'Ledigt i %{mins}',
     freeForHrs: 'Ledigt i %{hours}',
@@ -128,7 +128,7 @@ const se: LocaleTable = {
     freeForRestOfDay: 'Ledigt resten av dagen',
     bookNowDetail: 'Boka %{name} nu',
     addRoomsHint1: 'För att se en lista över lediga rum väljer du vilka rum som ska kontrolleras i',
-    addRoomsHint2: '(under Valfria funktioner).',
+    addRoomsHint2: '(under ”Optional features”).',
   },
   settingsTitle: 'Inställningar',
   enterPasscode: 'Ange lösenkod',

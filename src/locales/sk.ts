@@ -128,7 +128,7 @@ const sk: LocaleTable = {
     freeForRestOfDay: 'Voľná do konca dňa',
     bookNowDetail: 'Rezervovať %{name} teraz',
     addRoomsHint1: 'Ak chcete zobraziť zoznam voľných miestností, vyberte miestnosti na kontrolu v časti',
-    addRoomsHint2: '(v sekcii Voliteľné funkcie).',
+    addRoomsHint2: '(v sekcii „Optional features“).',
   },
   settingsTitle: 'Nastavenia',
   enterPasscode: 'Zadajte prístupový kód',

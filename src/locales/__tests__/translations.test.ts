@@ -358,6 +358,30 @@ describe.each(CODES)('the "%s" table', (code) => {
   });
 });
 
+describe('the rooms-to-check hint of the find-a-room screen', () => {
+  // The tables that translate the settings screens; the others show their section labels in English.
+  const SETTINGS_TRANSLATED: readonly LocaleCode[] = ['dk', 'br'];
+  // A label set off by the language's own quote marks (French adds no-break spaces inside).
+  const QUOTED_LABEL = /[„“”«»‘’"]\u00a0?Optional features\u00a0?[“”«»‘’"]/;
+
+  it.each(CODES)('"%s" names the optional features section as the settings screen heads it', (code) => {
+    Translator.locale = code;
+    const label = Translator.translate('settings.features.name');
+    const hint = Translator.translate('findARoom.addRoomsHint2');
+    const sentence = `${Translator.translate('findARoom.addRoomsHint1')} ${Translator.translate('settingsTitle')} ${hint}`;
+    if (SETTINGS_TRANSLATED.includes(code)) {
+      expect(label).toBe(leafAt(tableOf(code), 'settings.features.name'));
+      expect(label).not.toBe('Optional features');
+    } else {
+      expect(label).toBe('Optional features');
+      expect(hint).toMatch(QUOTED_LABEL);
+    }
+    expect(occurrences(hint, label)).toBe(1);
+    expect(occurrences(sentence, label)).toBe(1);
+    expect(hint).not.toBe(englishText('findARoom.addRoomsHint2'));
+  });
+});
+
 describe('lookups through the Translator', () => {
   it.each(CODES)('"%s": keys the table lacks give the English text', (code) => {
     Translator.locale = code;
