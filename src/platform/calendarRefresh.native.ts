@@ -5,8 +5,6 @@ import type { CalendarRefresh } from './calendarRefresh.types';
 import { androidAttendee, iosAttendee } from './deviceCalendar.native';
 import type { DeviceAttendeeRecord } from './deviceCalendar.types';
 
-export type { CalendarRefresh } from './calendarRefresh.types';
-
 export type ExpoCalendarRefreshApi = Pick<
   typeof ExpoCalendar,
   'getCalendarsAsync' | 'getEventAsync' | 'getAttendeesForEventAsync'

@@ -2,8 +2,6 @@ import type { CalendarRefresh } from './calendarRefresh.types';
 import type { DeviceAttendeeRecord } from './deviceCalendar.types';
 import { BrowserCalendarStore, deviceCalendar } from './deviceCalendar.web';
 
-export type { CalendarRefresh } from './calendarRefresh.types';
-
 /** Answers from the browser's own calendar store. */
 export class BrowserCalendarRefresh implements CalendarRefresh {
   constructor(private readonly store: BrowserCalendarStore = deviceCalendar) {}

@@ -12,17 +12,6 @@ import type {
   SaveEventOptions,
 } from './deviceCalendar.types';
 
-export type {
-  DeviceAttendeeRecord,
-  DeviceCalendarPermission,
-  DeviceCalendarRecord,
-  DeviceCalendarStore,
-  DeviceEventDetails,
-  DeviceEventRecord,
-  OccurrenceOptions,
-  SaveEventOptions,
-} from './deviceCalendar.types';
-
 /** The part of expo-calendar that the store runs on. */
 export type ExpoCalendarApi = Pick<
   typeof ExpoCalendar,

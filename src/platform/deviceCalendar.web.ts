@@ -9,17 +9,7 @@ import type {
   OccurrenceOptions,
   SaveEventOptions,
 } from './deviceCalendar.types';
-
-export type {
-  DeviceAttendeeRecord,
-  DeviceCalendarPermission,
-  DeviceCalendarRecord,
-  DeviceCalendarStore,
-  DeviceEventDetails,
-  DeviceEventRecord,
-  OccurrenceOptions,
-  SaveEventOptions,
-} from './deviceCalendar.types';
+import { IndexedDbConnection, requestResult, transactionDone } from './indexedDb';
 
 // Browsers have no calendar store of their own: this one keeps calendars and events in IndexedDB,
 // in the shape of the Android store (notes in `description`, attendee status and relationship
@@ -81,21 +71,6 @@ export interface BrowserCalendarStoreOptions {
   databaseName?: string;
   /** Makes the ids of new events. */
   newId?: () => string;
-}
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function transactionDone(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
 }
 
 function copy<T>(value: T): T {
@@ -242,12 +217,24 @@ function checkTimes(fields: Pick<EventFields, 'startDate' | 'endDate'>): void {
 
 /** The store's calendars and events in IndexedDB. Operations run one after another. */
 export class BrowserCalendarStore implements DeviceCalendarStore {
-  private database: Promise<IDBDatabase> | null = null;
+  private readonly connection: IndexedDbConnection;
   private tail: Promise<unknown> = Promise.resolve();
   private readonly newId: () => string;
 
-  constructor(private readonly options: BrowserCalendarStoreOptions = {}) {
+  constructor(options: BrowserCalendarStoreOptions = {}) {
     this.newId = options.newId ?? defaultId;
+    this.connection = new IndexedDbConnection({
+      factory: () => options.indexedDB ?? globalThis.indexedDB,
+      name: options.databaseName ?? DEFAULT_DATABASE,
+      version: 1,
+      upgrade: (db) => {
+        const calendars = db.createObjectStore(CALENDAR_STORE, { keyPath: 'id' });
+        const events = db.createObjectStore(EVENT_STORE, { keyPath: 'id' });
+        events.createIndex('calendarId', 'calendarId');
+        calendars.put({ ...BROWSER_CALENDAR });
+      },
+      unavailableMessage: 'The browser calendar needs IndexedDB',
+    });
   }
 
   /** The browser's calendar needs no permission. */
@@ -507,33 +494,7 @@ export class BrowserCalendarStore implements DeviceCalendarStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    if (!this.database) {
-      this.database = this.openDatabase();
-      this.database.catch(() => {
-        this.database = null;
-      });
-    }
-    return this.database;
-  }
-
-  private openDatabase(): Promise<IDBDatabase> {
-    const factory = this.options.indexedDB ?? globalThis.indexedDB;
-    if (!factory) return Promise.reject(new Error('The browser calendar needs IndexedDB'));
-    const request = factory.open(this.options.databaseName ?? DEFAULT_DATABASE, 1);
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      const calendars = db.createObjectStore(CALENDAR_STORE, { keyPath: 'id' });
-      const events = db.createObjectStore(EVENT_STORE, { keyPath: 'id' });
-      events.createIndex('calendarId', 'calendarId');
-      calendars.put({ ...BROWSER_CALENDAR });
-    };
-    return requestResult(request).then((db) => {
-      db.onversionchange = () => {
-        db.close();
-        this.database = null;
-      };
-      return db;
-    });
+    return this.connection.open();
   }
 }
 

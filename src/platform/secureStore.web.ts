@@ -1,3 +1,4 @@
+import { IndexedDbConnection, requestResult, transactionDone } from './indexedDb';
 import type { SecureStore } from './secureStore.types';
 
 export type { SecureStore } from './secureStore.types';
@@ -20,21 +21,6 @@ export interface WebSecureStoreOptions {
   /** The IndexedDB factory; the browser's own when not given (read at first use). */
   indexedDB?: IDBFactory;
   databaseName?: string;
-}
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function transactionDone(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
 }
 
 function isAesKey(value: unknown): value is CryptoKey {
@@ -70,11 +56,22 @@ function associatedData(name: string): Uint8Array {
 }
 
 export class WebSecureStore implements SecureStore {
-  private database: Promise<IDBDatabase> | null = null;
+  private readonly connection: IndexedDbConnection;
   private key: Promise<CryptoKey> | null = null;
   private tail: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly options: WebSecureStoreOptions = {}) {}
+  constructor(options: WebSecureStoreOptions = {}) {
+    this.connection = new IndexedDbConnection({
+      factory: () => options.indexedDB ?? globalThis.indexedDB,
+      name: options.databaseName ?? 'orvel-secure-store',
+      version: 1,
+      upgrade: (db) => {
+        if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
+        if (!db.objectStoreNames.contains(ENTRY_STORE)) db.createObjectStore(ENTRY_STORE);
+      },
+      unavailableMessage: 'Secure storage needs IndexedDB',
+    });
+  }
 
   hasItem(name: string): Promise<boolean> {
     return this.enqueue(async () => (await this.readEntry(name)) !== undefined);
@@ -134,31 +131,7 @@ export class WebSecureStore implements SecureStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    if (!this.database) {
-      this.database = this.openDatabase();
-      this.database.catch(() => {
-        this.database = null;
-      });
-    }
-    return this.database;
-  }
-
-  private openDatabase(): Promise<IDBDatabase> {
-    const factory = this.options.indexedDB ?? globalThis.indexedDB;
-    if (!factory) return Promise.reject(new Error('Secure storage needs IndexedDB'));
-    const request = factory.open(this.options.databaseName ?? 'orvel-secure-store', 1);
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
-      if (!db.objectStoreNames.contains(ENTRY_STORE)) db.createObjectStore(ENTRY_STORE);
-    };
-    return requestResult(request).then((db) => {
-      db.onversionchange = () => {
-        db.close();
-        this.database = null;
-      };
-      return db;
-    });
+    return this.connection.open();
   }
 
   private entryKey(): Promise<CryptoKey> {

@@ -1,6 +1,6 @@
 // A stand-in for the Google Calendar API v3 paths the display uses. It keeps what is written.
 const http = require('node:http');
-const { jsonApiHandler, listen, close } = require('./httpKit');
+const { ApiState, jsonApiHandler, pageOf, serveApi } = require('./httpKit');
 
 function googleError(code, message, reason, status) {
   return { error: { code, message, errors: [{ domain: 'global', reason, message }], ...(status ? { status } : {}) } };
@@ -38,20 +38,21 @@ function emptyState() {
 /** options: { host, tokens, log, faults, profile: () => userinfo record }. */
 async function startGoogleCalendarServer(options) {
   const { host, tokens, log, faults } = options;
-  let state = emptyState();
+  const apiState = new ApiState(emptyState);
   let nextId = 1;
 
   const page = (answer, items, query, extra) => {
     const token = query.get('pageToken');
     const offset = token === null ? 0 : offsetOf(token);
     if (Number.isNaN(offset)) return answer.json(400, googleError(400, 'Invalid page token value.', 'invalid'));
-    const size = Math.max(1, Math.floor(Number(state.pageSize)) || 250);
-    const result = { ...extra, items: items.slice(offset, offset + size) };
-    if (offset + size < items.length) result.nextPageToken = pageToken(offset + size);
+    const found = pageOf(items, offset, apiState.current.pageSize, 250);
+    const result = { ...extra, items: found.items };
+    if (found.nextOffset !== undefined) result.nextPageToken = pageToken(found.nextOffset);
     return answer.json(200, result);
   };
 
   const route = async (req, answer, { segments, query, body }) => {
+    const state = apiState.current;
     if (!segments) return answer.json(400, googleError(400, 'Malformed path', 'invalid'));
     const [calendarPart, version, collection, id, sub, eventId, ...more] = segments;
     if (calendarPart !== 'calendar' || version !== 'v3') return answer.json(404, notFound());
@@ -130,19 +131,7 @@ async function startGoogleCalendarServer(options) {
   };
 
   const server = http.createServer(jsonApiHandler('google', { log, faults }, route));
-  const port = await listen(server, host);
-  return {
-    origin: `http://${host}:${port}`,
-    baseUrl: `http://${host}:${port}/calendar/v3`,
-    getState: () => state,
-    setState(next) {
-      state = { ...emptyState(), ...next };
-    },
-    reset() {
-      state = emptyState();
-    },
-    close: () => close(server),
-  };
+  return serveApi(server, { scheme: 'http', host, basePath: '/calendar/v3', state: apiState });
 }
 
 module.exports = { startGoogleCalendarServer };

@@ -2,7 +2,7 @@
 // over HTTPS with a certificate made at start. It keeps what is written.
 const https = require('node:https');
 const { randomBytes } = require('node:crypto');
-const { jsonApiHandler, listen, close } = require('./httpKit');
+const { ApiState, jsonApiHandler, pageOf, serveApi } = require('./httpKit');
 
 /** Graph writes UTC date-times with seven fraction digits and no zone designator. */
 function graphDateTime(ms) {
@@ -37,11 +37,11 @@ function emptyState() {
 /** options: { host, tokens, log, faults, pems: { private, cert }, profile: () => userinfo record }. */
 async function startGraphServer(options) {
   const { host, tokens, log, faults } = options;
-  let state = emptyState();
+  const apiState = new ApiState(emptyState);
   let nextId = 1;
 
   const findEvent = (id) => {
-    for (const [calendarId, events] of Object.entries(state.events)) {
+    for (const [calendarId, events] of Object.entries(apiState.current.events)) {
       const index = events.findIndex((event) => event.id === id);
       if (index !== -1) return { calendarId, events, index };
     }
@@ -57,18 +57,18 @@ async function startGraphServer(options) {
 
   const page = (answer, items, query, link) => {
     const skip = Number(query.get('$skip') || 0);
-    const size = Math.max(1, Math.floor(Number(state.pageSize)) || 10);
-    const value = items.slice(skip, skip + size);
-    const result = { '@odata.context': `${link.base}/$metadata#${link.context}`, value };
-    if (skip + size < items.length) {
+    const found = pageOf(items, skip, apiState.current.pageSize, 10);
+    const result = { '@odata.context': `${link.base}/$metadata#${link.context}`, value: found.items };
+    if (found.nextOffset !== undefined) {
       const next = new URLSearchParams(link.keep);
-      next.set('$skip', String(skip + size));
+      next.set('$skip', String(found.nextOffset));
       result['@odata.nextLink'] = `${link.base}${link.path}?${next.toString().replace(/%24/g, '$')}`;
     }
     answer.json(200, result);
   };
 
   const route = async (req, answer, { segments, query, body, origin }) => {
+    const state = apiState.current;
     const base = `https://${origin}/v1.0`;
     if (!segments) return answer.json(400, graphError('BadRequest', 'Malformed path'));
     const [first, ...rest] = segments;
@@ -162,19 +162,7 @@ async function startGraphServer(options) {
   };
 
   const server = https.createServer({ key: options.pems.private, cert: options.pems.cert }, jsonApiHandler('graph', { log, faults }, route));
-  const port = await listen(server, host);
-  return {
-    origin: `https://${host}:${port}`,
-    baseUrl: `https://${host}:${port}/v1.0`,
-    getState: () => state,
-    setState(next) {
-      state = { ...emptyState(), ...next };
-    },
-    reset() {
-      state = emptyState();
-    },
-    close: () => close(server),
-  };
+  return serveApi(server, { scheme: 'https', host, basePath: '/v1.0', state: apiState });
 }
 
 module.exports = { startGraphServer, graphDateTime, timeOf };

@@ -177,4 +177,54 @@ function close(server) {
   });
 }
 
-module.exports = { RequestLog, FaultBook, corsHeaders, sendJson, sendEmpty, applyFault, readBody, jsonApiHandler, listen, close };
+/** The state a stand-in calendar API keeps; `set` lays the new state over an empty one. */
+class ApiState {
+  constructor(emptyState) {
+    this.emptyState = emptyState;
+    this.current = emptyState();
+  }
+
+  set(next) {
+    this.current = { ...this.emptyState(), ...next };
+  }
+
+  reset() {
+    this.current = this.emptyState();
+  }
+}
+
+/** One page of a listing: the items from `offset` on, and the offset of the next page while more remain. */
+function pageOf(items, offset, pageSize, defaultPageSize) {
+  const size = Math.max(1, Math.floor(Number(pageSize)) || defaultPageSize);
+  return { items: items.slice(offset, offset + size), nextOffset: offset + size < items.length ? offset + size : undefined };
+}
+
+/** Starts a stand-in API on a free port and gives its handle: addresses, state and close. */
+async function serveApi(server, { scheme, host, basePath, state }) {
+  const port = await listen(server, host);
+  const origin = `${scheme}://${host}:${port}`;
+  return {
+    origin,
+    baseUrl: `${origin}${basePath}`,
+    getState: () => state.current,
+    setState: (next) => state.set(next),
+    reset: () => state.reset(),
+    close: () => close(server),
+  };
+}
+
+module.exports = {
+  RequestLog,
+  FaultBook,
+  ApiState,
+  corsHeaders,
+  sendJson,
+  sendEmpty,
+  applyFault,
+  readBody,
+  jsonApiHandler,
+  listen,
+  close,
+  pageOf,
+  serveApi,
+};

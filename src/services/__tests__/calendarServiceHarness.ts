@@ -6,6 +6,8 @@ import { CalendarServiceClass } from '../CalendarService';
 import type { ProviderId } from '../providers/CalendarProvider';
 import { buildDefaultSettings, type Settings } from '../SettingsStore';
 
+export { fixClock } from '../../../test/fakes/clock';
+
 export const ROOM = 'room@example.com';
 
 export function makeSettings(overrides: Partial<Settings> = {}): Settings {
@@ -41,23 +43,6 @@ export async function makeHarness(
   await harness.service.restored;
   harness.service.calendarProvider = provider;
   return harness as Harness;
-}
-
-/** Date-only fake timers: promises and I/O run as usual, the clock stands still until moved. */
-export function fixClock(iso: string): void {
-  jest.useFakeTimers({
-    now: new Date(iso),
-    doNotFake: [
-      'nextTick',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
 }
 
 export function setClock(iso: string): void {

@@ -116,6 +116,33 @@ export class AuthProvider {
     return '';
   }
 
+  /**
+   * Whether the saved sign-in holds: a token obtained without a sign-in that userinfo accepts.
+   * Never fails: any failure on the way gives false.
+   */
+  async isAuthorized(): Promise<boolean> {
+    try {
+      const token = await this.getAccessTokenWithOptions(true, false);
+      if (token === '') return false;
+      return (await this.getUserInfo({ accessToken: token })) !== null;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * A token request that may sign in: true when a token was obtained, false when none was. Never
+   * fails: a failure on the way is logged at the given level and gives no value.
+   */
+  async authorizeAccount(useSaved = true, failureLevel: 'log' | 'warn' = 'log'): Promise<boolean | undefined> {
+    try {
+      return (await this.getAccessTokenWithOptions(useSaved, true)) !== '';
+    } catch (error) {
+      console[failureLevel]('authorization error', messageOf(error));
+      return undefined;
+    }
+  }
+
   /** The token source of the Graph client: never signs in interactively. */
   async getAccessToken(): Promise<string> {
     const token = await this.getAccessTokenWithOptions(true, false);

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import { showAlert as systemShowAlert } from '../../platform/alert';
-import { calendarRefresh as platformCalendarRefresh, type CalendarRefresh } from '../../platform/calendarRefresh';
+import { calendarRefresh as platformCalendarRefresh } from '../../platform/calendarRefresh';
+import type { CalendarRefresh } from '../../platform/calendarRefresh.types';
 import { deviceCalendar as platformDeviceCalendar } from '../../platform/deviceCalendar';
 import {
   PERMISSION_AUTHORIZED,

@@ -202,14 +202,8 @@ export class GoogleCalendarProviderClass implements CalendarProvider {
 
   async syncCalendar(_calendarId: string): Promise<void> {}
 
-  async isAuthorized(): Promise<boolean> {
-    try {
-      const token = await this.authProvider.getAccessTokenWithOptions(true, false);
-      if (token === '') return false;
-      return (await this.authProvider.getUserInfo({ accessToken: token })) !== null;
-    } catch {
-      return false;
-    }
+  isAuthorized(): Promise<boolean> {
+    return this.authProvider.isAuthorized();
   }
 
   getNotAuthorizedMessage(): NotAuthorizedMessage {
@@ -219,14 +213,8 @@ export class GoogleCalendarProviderClass implements CalendarProvider {
     };
   }
 
-  async authorize(useSaved = true): Promise<boolean | undefined> {
-    try {
-      const token = await this.authProvider.getAccessTokenWithOptions(useSaved, true);
-      return token !== '';
-    } catch (error) {
-      console.warn('authorization error', error instanceof Error ? error.message : String(error));
-      return undefined;
-    }
+  authorize(useSaved = true): Promise<boolean | undefined> {
+    return this.authProvider.authorizeAccount(useSaved, 'warn');
   }
 
   getAuthAccount(): Promise<AuthAccount | null> {

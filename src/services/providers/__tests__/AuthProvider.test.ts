@@ -1,56 +1,35 @@
-import { ExpoOAuthClient } from '../../../platform/oauthClient';
-import type { AuthorizationBrowser } from '../../../platform/oauthClient.types';
 import { redirectFollowingBrowser, type Fault, type RecordedRequest } from '../../../../test/servers/standInServers';
 import { CREDENTIAL_ENTRY } from '../../SettingsStore';
 import { ApiError } from '../ApiError';
-import { AuthProvider, isOutsideExpiryMargin, type CredentialStore } from '../AuthProvider';
+import { isOutsideExpiryMargin, type CredentialStore } from '../AuthProvider';
 import type { AuthAccount } from '../CalendarProvider';
-import { GOOGLE_SCOPES, GOOGLE_STORAGE_KEY, googleAuthConfig } from '../GoogleCalendarProvider';
-import { MICROSOFT_STORAGE_KEY, microsoftAuthConfig } from '../MicrosoftCalendarProvider';
+import { GOOGLE_SCOPES, GOOGLE_STORAGE_KEY } from '../GoogleCalendarProvider';
+import { MICROSOFT_STORAGE_KEY } from '../MicrosoftCalendarProvider';
 import {
-  buildConfigFor,
-  fixClock,
-  makeCredentialStore,
+  makeAuthProvider,
   minutesFromNow,
   NOW,
-  withStandInServers,
-  watchConsoleForSecrets,
+  providerTestBed,
+  saveIssuedAccount,
+  type AuthProviderOptions,
 } from './providerTestKit';
 
-const servers = withStandInServers();
-const consoleOutput = watchConsoleForSecrets(servers);
-
-beforeEach(() => fixClock());
-afterEach(() => jest.useRealTimers());
+const { servers, consoleOutput } = providerTestBed();
 
 const inAnHour = () => new Date(Date.now() + 3_600_000).toISOString();
 
-function googleAuth(options: { browser?: AuthorizationBrowser; credentials?: CredentialStore; clientId?: string } = {}) {
-  const { store, secure } = makeCredentialStore();
-  const browser = options.browser ?? redirectFollowingBrowser();
-  const config = googleAuthConfig(buildConfigFor(servers.current));
-  const auth = new AuthProvider(
-    GOOGLE_STORAGE_KEY,
-    { ...config, clientId: options.clientId ?? config.clientId },
-    { oauthClient: new ExpoOAuthClient(browser), credentials: options.credentials ?? store },
-  );
-  return { auth, store, secure, browser: browser as AuthorizationBrowser & { visited?: string[] } };
+function googleAuth(options: AuthProviderOptions = {}) {
+  return makeAuthProvider(servers.current, 'google', options);
 }
 
-/** Saves an account whose tokens the servers accept, as an earlier sign-in would have. */
-async function saveGoogleAccount(store: CredentialStore, changes: Partial<AuthAccount> = {}): Promise<AuthAccount> {
-  const tokens = await servers.current.issueTokens('google');
-  const account: AuthAccount = {
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
+/** Saves a Google account whose tokens the servers accept, as an earlier sign-in would have. */
+function saveGoogleAccount(store: CredentialStore, changes: Partial<AuthAccount> = {}): Promise<AuthAccount> {
+  return saveIssuedAccount(servers.current, 'google', store, {
     displayName: 'Saved Name',
     email: 'saved@example.com',
     avatar: 'https://example.com/saved.png',
-    expiry: inAnHour(),
     ...changes,
-  };
-  await store.saveCalendarProviderCredentials(GOOGLE_STORAGE_KEY, account);
-  return account;
+  });
 }
 
 async function tokenRequests(): Promise<RecordedRequest[]> {
@@ -117,11 +96,7 @@ describe('interactive sign-in', () => {
   });
 
   it('signs in to Microsoft at the fixed endpoints, without discovery, with the names from Graph userinfo', async () => {
-    const { store } = makeCredentialStore();
-    const auth = new AuthProvider(MICROSOFT_STORAGE_KEY, microsoftAuthConfig(buildConfigFor(servers.current)), {
-      oauthClient: new ExpoOAuthClient(redirectFollowingBrowser()),
-      credentials: store,
-    });
+    const { auth, store } = makeAuthProvider(servers.current, 'microsoft');
 
     const token = await auth.getAccessTokenWithOptions(true, true);
 
@@ -277,11 +252,7 @@ describe('saved token', () => {
   });
 
   it('takes the new refresh token when the refresh answer carries one', async () => {
-    const { store } = makeCredentialStore();
-    const auth = new AuthProvider(MICROSOFT_STORAGE_KEY, microsoftAuthConfig(buildConfigFor(servers.current)), {
-      oauthClient: new ExpoOAuthClient(redirectFollowingBrowser()),
-      credentials: store,
-    });
+    const { auth, store } = makeAuthProvider(servers.current, 'microsoft');
     const tokens = await servers.current.issueTokens('microsoft');
     await store.saveCalendarProviderCredentials(MICROSOFT_STORAGE_KEY, {
       ...tokens,

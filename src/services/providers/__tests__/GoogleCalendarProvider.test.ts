@@ -1,30 +1,12 @@
-import { ExpoOAuthClient } from '../../../platform/oauthClient';
 import type { AuthorizationBrowser } from '../../../platform/oauthClient.types';
-import { redirectFollowingBrowser, type Fault } from '../../../../test/servers/standInServers';
+import type { Fault } from '../../../../test/servers/standInServers';
 import { checkInMarker, trimmedCheckInMarker } from '../../eventMarkers';
 import { ApiError } from '../ApiError';
-import { AuthProvider } from '../AuthProvider';
 import type { AuthAccount } from '../CalendarProvider';
-import {
-  GOOGLE_STORAGE_KEY,
-  googleAuthConfig,
-  GoogleCalendarProviderClass,
-  googleRedirectScheme,
-} from '../GoogleCalendarProvider';
-import {
-  buildConfigFor,
-  fixClock,
-  makeCredentialStore,
-  minutesFromNow,
-  withStandInServers,
-  watchConsoleForSecrets,
-} from './providerTestKit';
+import { GOOGLE_STORAGE_KEY, GoogleCalendarProviderClass, googleRedirectScheme } from '../GoogleCalendarProvider';
+import { makeAuthProvider, minutesFromNow, providerTestBed, saveIssuedAccount } from './providerTestKit';
 
-const servers = withStandInServers();
-const consoleOutput = watchConsoleForSecrets(servers);
-
-beforeEach(() => fixClock());
-afterEach(() => jest.useRealTimers());
+const { servers, consoleOutput } = providerTestBed();
 
 const ROOM = 'c_1a2b3c@resource.calendar.google.com';
 const ENCODED_ROOM = 'c_1a2b3c%40resource.calendar.google.com';
@@ -45,30 +27,22 @@ function googleEvent(id: string, changes: Record<string, unknown> = {}): Record<
   };
 }
 
-function makeProvider(browser: AuthorizationBrowser = redirectFollowingBrowser()) {
-  const { store } = makeCredentialStore();
-  const config = buildConfigFor(servers.current);
-  const authProvider = new AuthProvider(GOOGLE_STORAGE_KEY, googleAuthConfig(config), {
-    oauthClient: new ExpoOAuthClient(browser),
-    credentials: store,
+function makeProvider(browser?: AuthorizationBrowser) {
+  const context = makeAuthProvider(servers.current, 'google', { browser });
+  const provider = new GoogleCalendarProviderClass({
+    authProvider: context.auth,
+    calendarBaseUrl: servers.current.description.googleCalendarBaseUrl,
   });
-  const provider = new GoogleCalendarProviderClass({ authProvider, calendarBaseUrl: config.googleCalendarBaseUrl });
-  return { provider, store, browser: browser as AuthorizationBrowser & { visited?: string[] } };
+  return { ...context, provider };
 }
 
 async function signedIn(changes: Partial<AuthAccount> = {}) {
   const context = makeProvider();
-  const tokens = await servers.current.issueTokens('google');
-  const saved: AuthAccount = {
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
+  const saved = await saveIssuedAccount(servers.current, 'google', context.store, {
     displayName: 'Robin Sato',
     email: 'robin.sato@example.com',
-    avatar: null,
-    expiry: minutesFromNow(60),
     ...changes,
-  };
-  await context.store.saveCalendarProviderCredentials(GOOGLE_STORAGE_KEY, saved);
+  });
   return { ...context, saved };
 }
 
@@ -372,6 +346,8 @@ describe('authorisation', () => {
     await servers.current.addFault({ server: 'googleIdentity', path: '/v1/userinfo', network: true });
     await expect(provider.authorize()).resolves.toBeUndefined();
     expect(consoleOutput.lines()).toContainEqual(expect.stringMatching(/^authorization error/));
+    // Google logs the failure as a warning.
+    expect(consoleOutput.lines('warn')).toContainEqual(expect.stringMatching(/^authorization error/));
   });
 
   it('names itself and its service', () => {

@@ -1,29 +1,11 @@
-import { ExpoOAuthClient } from '../../../platform/oauthClient';
 import type { AuthorizationBrowser } from '../../../platform/oauthClient.types';
-import { redirectFollowingBrowser, type Fault } from '../../../../test/servers/standInServers';
+import type { Fault } from '../../../../test/servers/standInServers';
 import { checkInMarker, trimmedCheckInMarker } from '../../eventMarkers';
-import { AuthProvider } from '../AuthProvider';
 import type { AuthAccount } from '../CalendarProvider';
-import {
-  graphDateTimeToIso,
-  MICROSOFT_STORAGE_KEY,
-  microsoftAuthConfig,
-  MicrosoftCalendarProviderClass,
-} from '../MicrosoftCalendarProvider';
-import {
-  buildConfigFor,
-  fixClock,
-  makeCredentialStore,
-  minutesFromNow,
-  withStandInServers,
-  watchConsoleForSecrets,
-} from './providerTestKit';
+import { graphDateTimeToIso, MICROSOFT_STORAGE_KEY, MicrosoftCalendarProviderClass } from '../MicrosoftCalendarProvider';
+import { makeAuthProvider, minutesFromNow, providerTestBed, saveIssuedAccount } from './providerTestKit';
 
-const servers = withStandInServers();
-const consoleOutput = watchConsoleForSecrets(servers);
-
-beforeEach(() => fixClock());
-afterEach(() => jest.useRealTimers());
+const { servers, consoleOutput } = providerTestBed();
 
 /** A calendar id with characters that must not change the path it is put into. */
 const ROOM = 'AAMkAGRoom/Cal+1=';
@@ -48,30 +30,22 @@ function graphEvent(id: string, changes: Record<string, unknown> = {}): Record<s
   };
 }
 
-function makeProvider(browser: AuthorizationBrowser = redirectFollowingBrowser()) {
-  const { store, secure } = makeCredentialStore();
-  const config = buildConfigFor(servers.current);
-  const authProvider = new AuthProvider(MICROSOFT_STORAGE_KEY, microsoftAuthConfig(config), {
-    oauthClient: new ExpoOAuthClient(browser),
-    credentials: store,
+function makeProvider(browser?: AuthorizationBrowser) {
+  const context = makeAuthProvider(servers.current, 'microsoft', { browser });
+  const provider = new MicrosoftCalendarProviderClass({
+    authProvider: context.auth,
+    graphBaseUrl: servers.current.description.microsoftGraphBaseUrl,
   });
-  const provider = new MicrosoftCalendarProviderClass({ authProvider, graphBaseUrl: config.microsoftGraphBaseUrl });
-  return { provider, store, secure, browser: browser as AuthorizationBrowser & { visited?: string[] } };
+  return { ...context, provider };
 }
 
 async function signedIn(changes: Partial<AuthAccount> = {}) {
   const context = makeProvider();
-  const tokens = await servers.current.issueTokens('microsoft');
-  const saved: AuthAccount = {
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
+  const saved = await saveIssuedAccount(servers.current, 'microsoft', context.store, {
     displayName: 'Avery Quinn',
     email: 'avery.quinn@contoso.example',
-    avatar: null,
-    expiry: minutesFromNow(60),
     ...changes,
-  };
-  await context.store.saveCalendarProviderCredentials(MICROSOFT_STORAGE_KEY, saved);
+  });
   return { ...context, saved };
 }
 
@@ -430,6 +404,8 @@ describe('authorisation', () => {
     await servers.current.addFault({ server: 'graph', path: '/oidc/userinfo', network: true });
     await expect(provider.authorize()).resolves.toBeUndefined();
     expect(consoleOutput.lines()).toContainEqual(expect.stringMatching(/^authorization error/));
+    // Microsoft logs the failure as a plain line.
+    expect(consoleOutput.lines('log')).toContainEqual(expect.stringMatching(/^authorization error/));
   });
 
   it('names itself and its service', async () => {

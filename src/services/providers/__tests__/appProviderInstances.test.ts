@@ -59,7 +59,7 @@ it('builds the Microsoft sign-in from the build configuration', () => {
       tokenEndpoint: `${env.EXPO_PUBLIC_MICROSOFT_AUTHORITY}/oauth2/v2.0/token`,
     },
     clientId: env.EXPO_PUBLIC_MICROSOFT_CLIENT_ID,
-    redirectUrl: 'orvel://oauth/redirect',
+    redirectUrl: 'com.orvel.display://oauth/redirect',
     scopes: ['openid', 'offline_access', 'profile', 'User.Read', 'Calendars.ReadWrite', 'Calendars.ReadWrite.Shared'],
     userEndpoint: servers.description.microsoftUserInfoUrl,
   });

@@ -1,15 +1,47 @@
-// Shared set-up of the provider tests: the stand-in servers for the whole file, a settings store
-// over in-memory stores, a clock that stands still, and a watch on the console for secrets.
+// Shared set-up of the provider tests: the stand-in servers for the whole file, token managers
+// and saved accounts that they accept, a settings store over in-memory stores, a clock that
+// stands still, and a watch on the console for secrets.
+import { ExpoOAuthClient } from '../../../platform/oauthClient';
+import type { AuthorizationBrowser } from '../../../platform/oauthClient.types';
+import { fixClock as fixClockAt } from '../../../../test/fakes/clock';
 import { InMemoryKeyValueStore } from '../../../../test/fakes/keyValueStore';
 import { InMemorySecureStore } from '../../../../test/fakes/secureStore';
-import { startStandInServers, type StandInServers } from '../../../../test/servers/standInServers';
+import {
+  redirectFollowingBrowser,
+  startStandInServers,
+  type IdentityName,
+  type StandInServers,
+} from '../../../../test/servers/standInServers';
 import { BuildConfig, type BuildConfiguration } from '../../BuildConfig';
 import { SettingsStoreClass } from '../../SettingsStore';
+import { AuthProvider, type CredentialStore } from '../AuthProvider';
+import type { AuthAccount } from '../CalendarProvider';
+import { GOOGLE_STORAGE_KEY, googleAuthConfig } from '../GoogleCalendarProvider';
+import { MICROSOFT_STORAGE_KEY, microsoftAuthConfig } from '../MicrosoftCalendarProvider';
 
 export const NOW = '2025-03-03T09:00:00.000Z';
 
+const SIGN_INS = {
+  microsoft: { storageKey: MICROSOFT_STORAGE_KEY, config: microsoftAuthConfig },
+  google: { storageKey: GOOGLE_STORAGE_KEY, config: googleAuthConfig },
+} as const;
+
+export type ServersHandle = { readonly current: StandInServers };
+
+/**
+ * The set-up of a provider test file: the stand-in servers, a watch on the console for secrets,
+ * and a clock that stands still at NOW during each test.
+ */
+export function providerTestBed(): { servers: ServersHandle; consoleOutput: ConsoleRecording } {
+  const servers = withStandInServers();
+  const consoleOutput = watchConsoleForSecrets(servers);
+  beforeEach(() => fixClock());
+  afterEach(() => jest.useRealTimers());
+  return { servers, consoleOutput };
+}
+
 /** Starts the servers before the file's tests, clears their state before each, and routes fetch through a client that trusts the Graph server's certificate. */
-export function withStandInServers(): { readonly current: StandInServers } {
+export function withStandInServers(): ServersHandle {
   const handle = {} as { current: StandInServers };
   const originalFetch = global.fetch;
   beforeAll(async () => {
@@ -52,42 +84,85 @@ export function makeCredentialStore(): { store: SettingsStoreClass; secure: InMe
   return { store, secure };
 }
 
-/** Date-only fake timers: promises and I/O run as usual, the clock stands still until moved. */
+export interface AuthProviderOptions {
+  browser?: AuthorizationBrowser;
+  credentials?: CredentialStore;
+  clientId?: string;
+}
+
+/**
+ * A token manager of the identity pointed at the stand-in servers, signing in through a browser
+ * that follows the redirect, and saving through its own settings store.
+ */
+export function makeAuthProvider(servers: StandInServers, identity: IdentityName, options: AuthProviderOptions = {}) {
+  const { store, secure } = makeCredentialStore();
+  const browser = options.browser ?? redirectFollowingBrowser();
+  const signIn = SIGN_INS[identity];
+  const config = signIn.config(buildConfigFor(servers));
+  const auth = new AuthProvider(
+    signIn.storageKey,
+    { ...config, clientId: options.clientId ?? config.clientId },
+    { oauthClient: new ExpoOAuthClient(browser), credentials: options.credentials ?? store },
+  );
+  return { auth, store, secure, browser: browser as AuthorizationBrowser & { visited?: string[] } };
+}
+
+/**
+ * Saves an account whose tokens the servers accept (an hour left unless `account` says
+ * otherwise), as an earlier sign-in would have.
+ */
+export async function saveIssuedAccount(
+  servers: StandInServers,
+  identity: IdentityName,
+  credentials: CredentialStore,
+  account: Partial<AuthAccount> = {},
+): Promise<AuthAccount> {
+  const tokens = await servers.issueTokens(identity);
+  const saved: AuthAccount = {
+    accessToken: tokens.accessToken,
+    refreshToken: tokens.refreshToken,
+    displayName: null,
+    email: null,
+    avatar: null,
+    expiry: minutesFromNow(60),
+    ...account,
+  };
+  await credentials.saveCalendarProviderCredentials(SIGN_INS[identity].storageKey, saved);
+  return saved;
+}
+
+/** Date-only fake timers at `iso` (NOW unless given). */
 export function fixClock(iso: string = NOW): void {
-  jest.useFakeTimers({
-    now: new Date(iso),
-    doNotFake: [
-      'nextTick',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'hrtime',
-      'performance',
-    ],
-  });
+  fixClockAt(iso);
 }
 
 export function minutesFromNow(minutes: number): string {
   return new Date(Date.now() + minutes * 60_000).toISOString();
 }
 
+type ConsoleMethod = 'log' | 'warn' | 'error' | 'info' | 'debug';
+
+export interface ConsoleRecording {
+  /** Every line written, or only those of one console method, in order. */
+  lines: (method?: ConsoleMethod) => string[];
+}
+
+function lineOf(args: unknown[]): string {
+  return args
+    .map((arg) => (arg instanceof Error ? `${arg.message} ${arg.stack}` : typeof arg === 'string' ? arg : JSON.stringify(arg)))
+    .join(' ');
+}
+
 /** Records console output (keeping it off the test report) so a test can check what reached it. */
-export function recordConsole(): { lines: () => string[] } {
-  const calls: unknown[][] = [];
+export function recordConsole(): ConsoleRecording {
+  const calls: { method: ConsoleMethod; args: unknown[] }[] = [];
   for (const method of ['log', 'warn', 'error', 'info', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      calls.push(args);
+      calls.push({ method, args });
     });
   }
   return {
-    lines: () =>
-      calls.map((args) =>
-        args.map((arg) => (arg instanceof Error ? `${arg.message} ${arg.stack}` : typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
-      ),
+    lines: (method) => calls.filter((call) => method === undefined || call.method === method).map((call) => lineOf(call.args)),
   };
 }
 
@@ -95,8 +170,8 @@ export function recordConsole(): { lines: () => string[] } {
  * Records the console during each test and, after it, fails when a line holds an authorization
  * header or any token, code or verifier that reached the servers.
  */
-export function watchConsoleForSecrets(servers: { readonly current: StandInServers }): { lines: () => string[] } {
-  let recorder: { lines: () => string[] } = { lines: () => [] };
+export function watchConsoleForSecrets(servers: ServersHandle): ConsoleRecording {
+  let recorder: ConsoleRecording = { lines: () => [] };
   beforeEach(() => {
     recorder = recordConsole();
   });
@@ -111,7 +186,7 @@ export function watchConsoleForSecrets(servers: { readonly current: StandInServe
     expectNoSecretsIn(recorder.lines(), secrets);
     jest.restoreAllMocks();
   });
-  return { lines: () => recorder.lines() };
+  return { lines: (method) => recorder.lines(method) };
 }
 
 /** Fails when any console line holds one of the secrets or an authorization header. */
