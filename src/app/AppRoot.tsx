@@ -1,8 +1,26 @@
-import { StyleSheet, View } from 'react-native';
+import './nativeScreens';
 
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+
+import { AlertDialog } from '../components/AlertDialog';
+import { useAppFonts } from '../components/fonts';
+import { AppContainer } from './AppContainer';
+
+/** The black full-screen backdrop holding the app; the navigator shows once the fonts are in. */
 export default function AppRoot() {
-  return <View style={styles.backdrop} />;
+  const [fontsLoaded, fontError] = useAppFonts();
+  // Without the fonts the app still draws, in the system font.
+  const ready = fontsLoaded || fontError !== null;
+  return (
+    <View style={styles.backdrop} testID="app-root">
+      {Platform.OS === 'ios' ? <StatusBar barStyle="default" /> : null}
+      {ready ? <AppContainer /> : null}
+      <AlertDialog />
+    </View>
+  );
 }
+
+export { AppRoot };
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000' },

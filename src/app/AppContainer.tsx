@@ -1,0 +1,24 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AppNavigator } from './AppNavigator';
+
+type ContainerParamList = { Main: undefined };
+
+const Switch = createNativeStackNavigator<ContainerParamList>();
+
+// Black behind every screen, so nothing flashes white between modals.
+const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000' } };
+
+/** The navigation container; its one route "Main" holds the app's navigator. */
+export default function AppContainer() {
+  return (
+    <NavigationContainer theme={theme}>
+      <Switch.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Switch.Screen name="Main" component={AppNavigator} />
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export { AppContainer };

@@ -1,0 +1,285 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { CalendarUtils, type TimeInput } from '../services/CalendarUtils';
+import type { CalendarEvent } from '../services/providers/CalendarProvider';
+import CalendarIcon from './CalendarIcon';
+import {
+  autoScrollOf,
+  getMeetingComponents,
+  hourLabels,
+  layoutMeetingColumn,
+  markerTop,
+  reduceTransparency,
+  rowPitchOf,
+  timePatternOf,
+  type MeetingColumn,
+  type MeetingColumnRow,
+} from './calendarViewLayout';
+import { Fonts } from './fonts';
+import Touchable from './Touchable';
+
+export interface CalendarViewProps {
+  events: CalendarEvent[];
+  /** Now; its local day is the day shown. */
+  time: TimeInput;
+  timeFormat?: string;
+  displayMode?: string;
+  /** Colour of every text; the block tint and the marker derive from it. */
+  color: string;
+  /** The scroll area's style; its fontSize sizes every text. Read once, when the view is created. */
+  style?: StyleProp<TextStyle>;
+  onPress?: (event: CalendarEvent) => void;
+}
+
+// Overpass sits high in its line box on iOS; more room above centres it.
+const linePadding =
+  Platform.OS === 'ios' ? { padding: 5, paddingTop: 7, paddingBottom: 3 } : { padding: 5 };
+
+/** One day of meetings in half-hour rows beside hour labels, with a marker at the current time. */
+export default function CalendarView({
+  events,
+  time,
+  timeFormat,
+  displayMode,
+  color,
+  style,
+  onPress,
+}: CalendarViewProps) {
+  const [viewStyle] = useState(() => StyleSheet.flatten(style) ?? {});
+  const [compHeight, setCompHeight] = useState<number>();
+  const [totalHeight, setTotalHeight] = useState<number>();
+  const [scrolled, setScrolled] = useState(false);
+  const [attached, setAttached] = useState(false);
+  const scrollArea = useRef<ScrollView | null>(null);
+  const lastScroll = useRef<number | undefined>(undefined);
+
+  const attach = useCallback((node: ScrollView | null) => {
+    if (node && !scrollArea.current) {
+      scrollArea.current = node;
+      setAttached(true);
+    }
+  }, []);
+
+  // Both heights are measured once for the life of the view.
+  const onFirstLabelLayout = (event: LayoutChangeEvent) => {
+    if (compHeight !== undefined) return;
+    const { height } = event.nativeEvent.layout;
+    console.log('setting comp height', height);
+    setCompHeight(height);
+  };
+
+  const onContentLayout = (event: LayoutChangeEvent) => {
+    if (totalHeight !== undefined) return;
+    const { height } = event.nativeEvent.layout;
+    console.log('setting total height', height);
+    setTotalHeight(height);
+  };
+
+  const onContentSizeChange = useCallback(() => {
+    if (scrollArea.current) setScrolled(true);
+  }, []);
+
+  const onScroll = useCallback(() => {
+    lastScroll.current = Date.now();
+  }, []);
+
+  // Runs after every draw: the clock's ticks bring the current time back into view unless
+  // somebody scrolled recently.
+  useEffect(() => {
+    const target = autoScrollOf({
+      compHeight,
+      attached,
+      lastScroll: lastScroll.current,
+      now: Date.now(),
+      time,
+    });
+    if (target) scrollArea.current?.scrollTo({ x: 0, y: target.y, animated: target.animated });
+  });
+
+  const fontSize = viewStyle.fontSize;
+  const pattern = timePatternOf(timeFormat);
+  const pitch = compHeight === undefined ? undefined : rowPitchOf(compHeight);
+  const textLook = { color, fontSize };
+  const labelStyle = [styles.labelRow, textLook];
+  const rows = layoutMeetingColumn(getMeetingComponents(events, time), time, displayMode);
+  const visible = scrolled && compHeight !== undefined;
+
+  const attendeeCount = (event: CalendarEvent) => (
+    <View style={styles.attendees}>
+      <CalendarIcon letter="f" size={fontSize ?? 14} color={color} />
+      <Text style={[styles.regular, textLook]}>x{event.attendees?.length ?? 0}</Text>
+    </View>
+  );
+
+  const renderBlock = ({ event, kind, rows: blockRows }: MeetingColumn) => {
+    const title = CalendarUtils.getDisplayTitle(event, displayMode ?? 'none', true) ?? '';
+    const start = CalendarUtils.getTime(event.startDate!, pattern);
+    const range = `${start} - ${CalendarUtils.getTime(event.endDate!, pattern)}`;
+    // Fixed to whole row pitches (less its bottom margin) so blocks stay level with the labels
+    // whatever the fonts' line heights.
+    const height = pitch === undefined ? undefined : blockRows * pitch - 5;
+    return (
+      <Touchable
+        opacity
+        onPress={onPress ? () => onPress(event) : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={[title, range].filter(Boolean).join(', ')}
+        testID={`calendar-view-event-${event.id}`}
+        style={[styles.block, { backgroundColor: reduceTransparency(color, 0.1), height }]}
+      >
+        {kind === 'titleAndTime' ? (
+          <>
+            <Text numberOfLines={1} style={[styles.regular, styles.titleLine, textLook]}>
+              {title}
+            </Text>
+            <View style={[styles.oneRow, styles.timeLine]}>
+              <Text numberOfLines={1} style={[styles.lightItalic, styles.grow, textLook]}>
+                {range}
+              </Text>
+              {attendeeCount(event)}
+            </View>
+          </>
+        ) : (
+          <View style={[styles.oneRow, styles.singleLine, height === undefined ? null : styles.grow]}>
+            <Text numberOfLines={1} style={[styles.regular, styles.grow, textLook]}>
+              {kind === 'titleRow' ? title : range}
+            </Text>
+            {kind === 'titleRow' ? (
+              <Text style={[styles.regular, textLook]}>{start}</Text>
+            ) : (
+              attendeeCount(event)
+            )}
+          </View>
+        )}
+      </Touchable>
+    );
+  };
+
+  const renderRow = (row: MeetingColumnRow) => {
+    if (row.kind === 'blank') {
+      return (
+        <Text key={`blank-${row.slot}`} style={labelStyle}>
+          {' '}
+        </Text>
+      );
+    }
+    return (
+      <View key={`group-${row.slot}`} style={styles.groupRow} testID={`calendar-view-group-${row.slot}`}>
+        {row.columns.map((column, index) => (
+          <View
+            key={`${index}-${column.event.id}`}
+            style={[
+              styles.grow,
+              {
+                paddingTop: pitch === undefined ? 0 : column.topSlots * pitch,
+                paddingBottom: pitch === undefined ? 0 : column.bottomSlots * pitch,
+              },
+            ]}
+          >
+            {renderBlock(column)}
+          </View>
+        ))}
+      </View>
+    );
+  };
+
+  return (
+    <ScrollView
+      ref={attach}
+      style={viewStyle as ViewStyle}
+      pagingEnabled={false}
+      scrollEventThrottle={64}
+      onScroll={onScroll}
+      onScrollBeginDrag={onScroll}
+      onScrollEndDrag={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      testID="calendar-view"
+    >
+      <View
+        style={[styles.content, { opacity: visible ? 1 : 0 }]}
+        onLayout={onContentLayout}
+        testID="calendar-view-content"
+      >
+        <View
+          testID="calendar-view-marker"
+          style={[
+            styles.marker,
+            {
+              top: markerTop(totalHeight, compHeight, time),
+              borderRightColor: reduceTransparency(color, 0.3),
+            },
+          ]}
+        />
+        <View style={styles.labelColumn}>
+          {hourLabels(timeFormat).map((label, index) => (
+            <Text
+              key={index}
+              style={labelStyle}
+              onLayout={index === 0 ? onFirstLabelLayout : undefined}
+              testID={index === 0 ? 'calendar-view-first-label' : undefined}
+            >
+              {label ?? ' '}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.meetingColumn}>
+          <View style={{ height: (compHeight ?? 0) / 2, marginBottom: 2 }} />
+          {rows.map(renderRow)}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+export { CalendarView };
+
+const styles = StyleSheet.create({
+  content: { flexDirection: 'row' },
+  labelColumn: { marginLeft: 10, marginRight: 15 },
+  meetingColumn: { flex: 1, marginRight: 13 },
+  labelRow: {
+    fontFamily: Fonts.regular,
+    padding: 5,
+    marginBottom: 5,
+    width: '100%',
+    textAlign: 'center',
+  },
+  marker: {
+    position: 'absolute',
+    right: 0,
+    width: 0,
+    height: 0,
+    borderTopWidth: 5,
+    borderBottomWidth: 5,
+    borderRightWidth: 10,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+  },
+  groupRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  block: {
+    borderRadius: 5,
+    marginRight: 5,
+    marginBottom: 5,
+    paddingLeft: 5,
+    paddingRight: 5,
+  },
+  regular: { fontFamily: Fonts.regular },
+  lightItalic: { fontFamily: Fonts.lightItalic },
+  titleLine: { ...linePadding, marginTop: 5, marginBottom: -2 },
+  timeLine: { ...linePadding, marginTop: -3, marginBottom: 5 },
+  singleLine: { ...linePadding },
+  oneRow: { flexDirection: 'row', alignItems: 'center' },
+  attendees: { flexDirection: 'row', alignItems: 'center', marginLeft: 5 },
+});

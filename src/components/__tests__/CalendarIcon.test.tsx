@@ -1,0 +1,65 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import CalendarIcon, { calendarIconGlyphs, glyphOfLetter } from '../CalendarIcon';
+import * as ExpoFont from 'expo-font';
+import { Fonts, fontFiles, useAppFonts } from '../fonts';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(() => [false, null]),
+}));
+
+describe('CalendarIcon', () => {
+  it('has a distinct, existing glyph for every icon letter of the app', () => {
+    const glyphMap = MaterialCommunityIcons.getRawGlyphMap();
+    const letters = Object.keys(calendarIconGlyphs).sort();
+    expect(letters).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'n', 'o', 'p', 'r']);
+    const glyphs = Object.values(calendarIconGlyphs);
+    expect(new Set(glyphs).size).toBe(glyphs.length);
+    for (const glyph of glyphs) expect(glyphMap).toHaveProperty([glyph]);
+  });
+
+  it('draws the glyph of its letter in the given size and colour', () => {
+    render(<CalendarIcon testID="icon" letter="e" size={30} color="#fffd" style={{ marginLeft: 4 }} />);
+    const icon = screen.UNSAFE_getByType(MaterialCommunityIcons);
+    expect(icon.props).toMatchObject({ name: 'cog', size: 30, color: '#fffd' });
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ marginLeft: 4 });
+  });
+
+  it.each(['z', '', 'toString', 'constructor'])('an unknown letter %j keeps its square and draws no glyph', (letter) => {
+    expect(glyphOfLetter(letter)).toBeUndefined();
+    render(<CalendarIcon testID="icon" letter={letter} size={20} />);
+    expect(screen.UNSAFE_queryByType(MaterialCommunityIcons)).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({ width: 20, height: 20 });
+  });
+});
+
+describe('fonts', () => {
+  it('registers one file under each Overpass family name', () => {
+    expect(Object.values(Fonts).sort()).toEqual([
+      'Overpass-Bold',
+      'Overpass-Italic',
+      'Overpass-Light',
+      'Overpass-LightItalic',
+      'Overpass-Regular',
+      'Overpass-SemiBold',
+      'Overpass-Thin',
+    ]);
+    expect(Object.keys(fontFiles).sort()).toEqual(Object.values(Fonts).sort());
+    expect(Object.values(fontFiles).every((file) => file !== undefined && file !== null)).toBe(true);
+  });
+
+  it('useAppFonts loads every face and the icon font, and reports the loader state', () => {
+    const useFonts = jest.mocked(ExpoFont.useFonts);
+    const states: unknown[] = [];
+    function Probe() {
+      states.push(useAppFonts());
+      return null;
+    }
+    render(<Probe />);
+    const requested = Object.keys(useFonts.mock.calls[0][0] as object).sort();
+    expect(requested).toEqual([...Object.values(Fonts), ...Object.keys(MaterialCommunityIcons.font)].sort());
+    expect(states[0]).toEqual([false, null]);
+  });
+});

@@ -1,0 +1,215 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { BookNowParams, BookNowStackParamList } from '../app/routes';
+import ButtonGroup, { type ButtonGroupItem } from '../components/ButtonGroup';
+import { Fonts } from '../components/fonts';
+import Overlay from '../components/Overlay';
+import SquareButton from '../components/SquareButton';
+import { showAlert } from '../platform/alert';
+import { trackEvent } from '../services/Analytics';
+import { CalendarService, customMessageText } from '../services/CalendarService';
+import { CalendarUtils } from '../services/CalendarUtils';
+import type { Calendar, CalendarEvent } from '../services/providers/CalendarProvider';
+import type { Settings } from '../services/SettingsStore';
+import { translate } from '../services/Translator';
+import {
+  bookingMinutesFor,
+  bookingOfferFor,
+  bookingStartLabel,
+  roomInvitees,
+  type BookingTime,
+} from './bookingTimes';
+import { useFocusParams } from './useFocusParams';
+
+export type BookNowScreenProps = NativeStackScreenProps<BookNowStackParamList, 'bookNow'>;
+
+/** The room to book, its meetings as the opener fetched them, and the display's settings. */
+interface BookingContext {
+  calendar: Calendar;
+  events: CalendarEvent[];
+  settings: Settings;
+}
+
+const WAITING_BACKGROUND = '#1d233b';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function alertRoomNotFree(): void {
+  showAlert(translate('bookNow.roomNotFree.title'), translate('bookNow.roomNotFree.message'));
+}
+
+/** Books a room at once, for a fixed length or until its next meeting. */
+export default function BookNowScreen({ navigation, route }: BookNowScreenProps) {
+  const [context, setContext] = useState<BookingContext | null>(null);
+  const [saving, setSaving] = useState(false);
+  // Drawn again after a room-not-free stop, so the choices follow the smaller gap.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // A handed-back request is booked once, however often the screen regains focus with it.
+  const actedOn = useRef<BookNowParams | null>(null);
+  const { width } = useWindowDimensions();
+
+  async function makeCalendarBooking(booking: BookingContext, title: string, notes: string, choice: BookingTime) {
+    const start = CalendarUtils.getBookingStartTime(booking.events);
+    const maxLength = CalendarUtils.getMaxBookingLength(booking.events);
+    const minutes = bookingMinutesFor(choice, maxLength);
+    if (minutes === null) {
+      alertRoomNotFree();
+      redraw();
+      return;
+    }
+    setSaving(true);
+    try {
+      await CalendarService.bookNow(
+        booking.calendar,
+        new Date(start),
+        minutes,
+        roomInvitees(booking.calendar, booking.settings.onlyAcceptedEvents),
+        title,
+        notes,
+      );
+    } catch (error) {
+      console.log('Unable to book the room', describe(error));
+      setSaving(false);
+      showAlert(translate('bookNow.unableToBook.title'), translate('bookNow.unableToBook.message'));
+      return;
+    }
+    setSaving(false);
+    // "Home" is the root route beneath every modal: going back to it closes them all.
+    navigation.dispatch(StackActions.popTo('Home'));
+  }
+
+  function bookNow(booking: BookingContext, choice: BookingTime) {
+    if (choice.mins > CalendarUtils.getMaxBookingLength(booking.events)) {
+      alertRoomNotFree();
+      redraw();
+      return;
+    }
+    // The notes name the display's own room, also when another room is booked.
+    const notes = translate('bookingMessage', { roomName: booking.settings.calendar?.title ?? '' });
+    const title = customMessageText;
+    if (booking.settings.bookingMessage) {
+      navigation.navigate('bookingMessage', { ...booking, bookingTime: choice, title, notes });
+    } else {
+      void makeCalendarBooking(booking, title, notes, choice);
+    }
+  }
+
+  useFocusParams(navigation, route.params as BookNowParams | undefined, (params) => {
+    trackEvent('BookNow entered');
+    if (!params) return;
+    // The settings carry the connected account: only name what identifies the request.
+    console.log('bookNow reached', {
+      calendar: params.calendar?.id,
+      events: params.events?.length ?? 0,
+      autoBook: params.autoBook === true,
+    });
+    const booking: BookingContext = { calendar: params.calendar, events: params.events ?? [], settings: params.settings };
+    setContext(booking);
+    if (params.autoBook === true && params.duration && actedOn.current !== params) {
+      actedOn.current = params;
+      void makeCalendarBooking(booking, params.title ?? '', params.notes ?? '', params.duration);
+    }
+  });
+
+  const overlayPadding = { padding: width * 0.03 };
+  const settings = context?.settings;
+
+  if (saving && settings) {
+    return (
+      <Overlay style={[styles.overlay, overlayPadding, { backgroundColor: settings.dialogBackground }]}>
+        <Text style={[styles.heading, { color: settings.textColor }]}>{translate('saving')}</Text>
+        <ActivityIndicator size="large" color={settings.textColor} testID="bookNow-saving" />
+      </Overlay>
+    );
+  }
+
+  if (!context || !settings) {
+    return <Overlay style={[styles.overlay, overlayPadding, { backgroundColor: WAITING_BACKGROUND }]} />;
+  }
+
+  const booking = context;
+  const offer = bookingOfferFor(booking.events);
+  console.log('bookNow', offer.startLength, offer.maxLength);
+
+  const buttons: ButtonGroupItem[] = offer.times.map((choice) => ({
+    title: choice.title,
+    tooltip: choice.access,
+    onPress: () => {
+      bookNow(booking, choice);
+      trackEvent('BookNow booked', { Length: choice.mins });
+    },
+  }));
+
+  return (
+    <Overlay style={[styles.overlay, overlayPadding, { backgroundColor: settings.dialogBackground }]}>
+      <Text style={[styles.heading, { color: settings.textColor }]}>
+        {translate('bookNow.title', { roomName: booking.calendar?.title ?? '' })}
+      </Text>
+      <ButtonGroup
+        buttons={buttons}
+        highlightColor={settings.highlightColor}
+        buttonTextColor={settings.buttonTextColor}
+        style={styles.choices}
+        buttonStyle={styles.choice}
+        testID="bookNow-choices"
+      />
+      {offer.startsLater ? (
+        <Text style={[styles.notice, { color: settings.textColor }]}>
+          {translate('bookNow.bookingStartsLater', { time: bookingStartLabel(offer.startLength) })}
+        </Text>
+      ) : null}
+      <View style={styles.buttonRow}>
+        <SquareButton
+          title={translate('cancel')}
+          accessibilityLabel={translate('cancel')}
+          style={{ backgroundColor: settings.highlightColor, color: settings.buttonTextColor }}
+          onPress={() => {
+            trackEvent('BookNow canceled');
+            navigation.goBack();
+          }}
+        />
+      </View>
+    </Overlay>
+  );
+}
+
+export { BookNowScreen };
+
+const styles = StyleSheet.create({
+  overlay: {
+    top: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: {
+    fontSize: 30,
+    fontFamily: Fonts.light,
+    marginBottom: 30,
+    textAlign: 'center',
+  },
+  choices: {
+    width: '100%',
+  },
+  choice: {
+    alignSelf: 'center',
+    margin: 5,
+    flexBasis: 115,
+    flexShrink: 1,
+  },
+  notice: {
+    fontSize: 20,
+    marginTop: 30,
+    textAlign: 'center',
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: 30,
+  },
+});

@@ -1,0 +1,198 @@
+// Browser test of the web build: exports it (unless --no-build), serves it on 127.0.0.1, drives the
+// real app in headless Chromium and writes {passed, failed, checks} to .browser-results.json.
+// Usage: node test/browser/run.js [--no-build] [--dist DIR]
+// Chromium comes from $CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH; nothing is downloaded.
+const { execFileSync, spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { chromium } = require('playwright-core');
+
+const { serveWeb } = require('../serve-web');
+
+const ROOT = path.resolve(__dirname, '../..');
+const RESULTS_FILE = path.join(ROOT, '.browser-results.json');
+const STEP_TIMEOUT_MS = 10_000;
+
+// The moment and zone the browser runs at: a Monday morning, with a 24-hour clock (en-GB).
+const NOW = '2025-03-10T09:30:00+01:00';
+const CONTEXT_OPTIONS = { viewport: { width: 1280, height: 800 }, timezoneId: 'Europe/Berlin', locale: 'en-GB' };
+
+const SETTINGS_KEY = '@Kelvane:settings';
+// What the settings screens store once the device calendar is connected and its one calendar chosen;
+// every other field takes its default.
+const BROWSER_CALENDAR_SETTINGS = {
+  settingsVersion: 2,
+  calendar: { id: 'browser', title: 'Browser calendar', allowsModifications: true, source: 'Browser' },
+  calendarProvider: {
+    id: 'DeviceCalendarProvider',
+    logo: 'android',
+    title: 'settings.providers.DeviceCalendarProvider.title',
+    description: 'settings.providers.DeviceCalendarProvider.description',
+  },
+};
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  return fs.existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null;
+}
+
+function parseArguments(argv) {
+  const options = { build: true, dist: path.join(ROOT, 'dist') };
+  for (let i = 0; i < argv.length; i += 1) {
+    if (argv[i] === '--no-build') options.build = false;
+    else if (argv[i] === '--dist') options.dist = path.resolve(argv[++i]);
+  }
+  return options;
+}
+
+/** Collects the console errors and uncaught exceptions of every page. */
+function watchErrors(page, errors) {
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+}
+
+async function visible(locator) {
+  await locator.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+}
+
+async function gone(locator) {
+  await locator.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS });
+}
+
+async function textOf(locator) {
+  await visible(locator);
+  return (await locator.innerText()).trim();
+}
+
+function assertEqual(actual, expected, what) {
+  if (actual !== expected) throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+}
+
+async function main() {
+  const options = parseArguments(process.argv.slice(2));
+  const checks = [];
+  const errors = [];
+  let browser = null;
+  let server = null;
+
+  const record = async (name, run) => {
+    const started = Date.now();
+    try {
+      await run();
+      checks.push({ name, ok: true });
+      console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      checks.push({ name, ok: false, error: message });
+      console.log(`  ✕ ${name}\n      ${message}`);
+    }
+  };
+
+  try {
+    if (options.build) {
+      execFileSync('npm', ['run', 'build:web', '--silent'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+    }
+    if (!fs.existsSync(path.join(options.dist, 'index.html'))) throw new Error(`No web build in ${options.dist}`);
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+
+    server = await serveWeb(options.dist, 0);
+    const origin = `http://127.0.0.1:${server.address().port}`;
+    browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
+
+    /** A fresh browser profile (empty storage) at the fixed moment. */
+    const openApp = async () => {
+      const context = await browser.newContext(CONTEXT_OPTIONS);
+      const page = await context.newPage();
+      watchErrors(page, errors);
+      await page.clock.setFixedTime(new Date(NOW));
+      await page.goto(origin);
+      return { context, page };
+    };
+    const seedSettings = async (page, text) => {
+      await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [SETTINGS_KEY, text]);
+      await page.reload();
+    };
+
+    console.log('Browser test');
+
+    {
+      const { context, page } = await openApp();
+      await record('first start without a chosen calendar shows the room display with its settings cog', async () => {
+        await visible(page.getByText('No calendar selected'));
+        await visible(page.getByRole('button', { name: 'Settings' }));
+        await visible(page.getByText(/Choose a calendar in Settings/));
+      });
+
+      await record('with the browser calendar chosen the room display shows the room, free, with Book now', async () => {
+        await seedSettings(page, JSON.stringify(BROWSER_CALENDAR_SETTINGS));
+        assertEqual(await textOf(page.getByTestId('home-room-name')), 'Browser calendar', 'room name');
+        assertEqual(await textOf(page.getByTestId('home-clock').first()), '09:30', 'clock');
+        await visible(page.getByText('Free for the rest of the day'));
+        await visible(page.getByRole('button', { name: 'Book this room now' }));
+      });
+
+      await record('Book now books the room: the booked state and the meeting show', async () => {
+        await page.getByRole('button', { name: 'Book this room now' }).click();
+        await visible(page.getByText('Book Browser calendar for:'));
+        await page.getByRole('button', { name: 'Book for 30 minutes' }).click();
+
+        await visible(page.getByText('Current meeting'));
+        assertEqual(await textOf(page.getByTestId('meeting-title').first()), 'Manually booked', 'meeting title');
+        const time = await textOf(page.getByTestId('meeting-time').first());
+        if (!time.startsWith('09:30 - 10:00')) throw new Error(`meeting time: ${JSON.stringify(time)}`);
+        await visible(page.getByRole('button', { name: 'End now' }).first());
+        await gone(page.getByRole('button', { name: 'Book this room now' }));
+        await gone(page.getByText('Free for the rest of the day'));
+      });
+
+      await record('the booking is kept in the browser calendar across a reload', async () => {
+        await page.reload();
+        await visible(page.getByText('Current meeting'));
+        assertEqual(await textOf(page.getByTestId('meeting-title').first()), 'Manually booked', 'meeting title');
+      });
+      await context.close();
+    }
+
+    {
+      const { context, page } = await openApp();
+      await record('a settings read failure shows the in-app alert, and OK closes it', async () => {
+        await seedSettings(page, '{not json');
+        const dialog = page.getByRole('alertdialog');
+        await visible(dialog);
+        const message = await textOf(dialog.getByTestId('alert-dialog-message'));
+        if (!message.includes('not valid JSON')) throw new Error(`alert message: ${JSON.stringify(message)}`);
+        await dialog.getByRole('button', { name: 'OK' }).click();
+        await gone(page.getByRole('alertdialog'));
+        await visible(page.getByTestId('home-loading'));
+      });
+      await context.close();
+    }
+
+    await record('no console errors or uncaught exceptions', async () => {
+      if (errors.length > 0) throw new Error(errors.join(' | '));
+    });
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    checks.push({ name: 'browser test set-up', ok: false, error: message });
+    console.log(`  ✕ browser test set-up\n      ${message}`);
+  } finally {
+    if (browser) await browser.close().catch(() => undefined);
+    if (server) server.close();
+  }
+
+  const passed = checks.filter((check) => check.ok).length;
+  const failed = checks.length - passed;
+  fs.writeFileSync(RESULTS_FILE, `${JSON.stringify({ passed, failed, checks }, null, 2)}\n`);
+  console.log(`Browser: ${passed} passed, ${failed} failed`);
+  process.exitCode = failed > 0 ? 1 : 0;
+}
+
+main();
