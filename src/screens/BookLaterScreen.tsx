@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import type { BookLaterParams, RootStackParamList } from '../app/routes';
 import Overlay from '../components/Overlay';
-import SquareButton from '../components/SquareButton';
+import { CloseButtonRow, roomActionStyles } from '../components/RoomActionDialog';
 import Touchable from '../components/Touchable';
 import { trackEvent } from '../services/Analytics';
 import type { Calendar, CalendarEvent } from '../services/providers/CalendarProvider';
@@ -86,16 +86,13 @@ export default function BookLaterScreen({ navigation, route }: BookLaterScreenPr
   });
 
   return (
-    <Overlay style={styles.overlay}>
+    <Overlay style={[roomActionStyles.overlay, styles.background]}>
       <Text style={styles.text}>Coming Soon</Text>
-      <View style={styles.buttonRow}>
-        <SquareButton
-          title="Back"
-          accessibilityLabel="Back"
-          style={{ backgroundColor: ACCENT, color: TEXT_COLOR }}
-          onPress={() => navigation.goBack()}
-        />
-      </View>
+      <CloseButtonRow
+        title="Back"
+        colors={{ highlightColor: ACCENT, buttonTextColor: TEXT_COLOR }}
+        onPress={() => navigation.goBack()}
+      />
     </Overlay>
   );
 }
@@ -103,22 +100,13 @@ export default function BookLaterScreen({ navigation, route }: BookLaterScreenPr
 export { BookLaterScreen };
 
 const styles = StyleSheet.create({
-  overlay: {
-    top: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
+  background: {
     backgroundColor: BACKGROUND,
   },
   text: {
     fontSize: 30,
     marginBottom: 30,
     color: TEXT_COLOR,
-  },
-  buttonRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    marginTop: 30,
   },
   timeline: {
     flexDirection: 'row',

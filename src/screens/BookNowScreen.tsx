@@ -1,13 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { BookNowParams, BookNowStackParamList } from '../app/routes';
-import ButtonGroup, { type ButtonGroupItem } from '../components/ButtonGroup';
-import { Fonts } from '../components/fonts';
-import Overlay from '../components/Overlay';
-import SquareButton from '../components/SquareButton';
+import type { ButtonGroupItem } from '../components/ButtonGroup';
+import { DurationDialog, SavingOverlay, WaitingOverlay } from '../components/RoomActionDialog';
 import { showAlert } from '../platform/alert';
 import { trackEvent } from '../services/Analytics';
 import { CalendarService, customMessageText } from '../services/CalendarService';
@@ -22,6 +20,7 @@ import {
   roomInvitees,
   type BookingTime,
 } from './bookingTimes';
+import { errorText } from './errorText';
 import { useFocusParams } from './useFocusParams';
 
 export type BookNowScreenProps = NativeStackScreenProps<BookNowStackParamList, 'bookNow'>;
@@ -31,12 +30,6 @@ interface BookingContext {
   calendar: Calendar;
   events: CalendarEvent[];
   settings: Settings;
-}
-
-const WAITING_BACKGROUND = '#1d233b';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function alertRoomNotFree(): void {
@@ -51,7 +44,6 @@ export default function BookNowScreen({ navigation, route }: BookNowScreenProps)
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // A handed-back request is booked once, however often the screen regains focus with it.
   const actedOn = useRef<BookNowParams | null>(null);
-  const { width } = useWindowDimensions();
 
   async function makeCalendarBooking(booking: BookingContext, title: string, notes: string, choice: BookingTime) {
     const start = CalendarUtils.getBookingStartTime(booking.events);
@@ -73,7 +65,7 @@ export default function BookNowScreen({ navigation, route }: BookNowScreenProps)
         notes,
       );
     } catch (error) {
-      console.log('Unable to book the room', describe(error));
+      console.log('Unable to book the room', errorText(error));
       setSaving(false);
       showAlert(translate('bookNow.unableToBook.title'), translate('bookNow.unableToBook.message'));
       return;
@@ -116,20 +108,14 @@ export default function BookNowScreen({ navigation, route }: BookNowScreenProps)
     }
   });
 
-  const overlayPadding = { padding: width * 0.03 };
   const settings = context?.settings;
 
   if (saving && settings) {
-    return (
-      <Overlay style={[styles.overlay, overlayPadding, { backgroundColor: settings.dialogBackground }]}>
-        <Text style={[styles.heading, { color: settings.textColor }]}>{translate('saving')}</Text>
-        <ActivityIndicator size="large" color={settings.textColor} testID="bookNow-saving" />
-      </Overlay>
-    );
+    return <SavingOverlay colors={settings} testID="bookNow-saving" />;
   }
 
   if (!context || !settings) {
-    return <Overlay style={[styles.overlay, overlayPadding, { backgroundColor: WAITING_BACKGROUND }]} />;
+    return <WaitingOverlay />;
   }
 
   const booking = context;
@@ -146,70 +132,31 @@ export default function BookNowScreen({ navigation, route }: BookNowScreenProps)
   }));
 
   return (
-    <Overlay style={[styles.overlay, overlayPadding, { backgroundColor: settings.dialogBackground }]}>
-      <Text style={[styles.heading, { color: settings.textColor }]}>
-        {translate('bookNow.title', { roomName: booking.calendar?.title ?? '' })}
-      </Text>
-      <ButtonGroup
-        buttons={buttons}
-        highlightColor={settings.highlightColor}
-        buttonTextColor={settings.buttonTextColor}
-        style={styles.choices}
-        buttonStyle={styles.choice}
-        testID="bookNow-choices"
-      />
+    <DurationDialog
+      colors={settings}
+      heading={translate('bookNow.title', { roomName: booking.calendar?.title ?? '' })}
+      buttons={buttons}
+      testID="bookNow-choices"
+      onCancel={() => {
+        trackEvent('BookNow canceled');
+        navigation.goBack();
+      }}
+    >
       {offer.startsLater ? (
         <Text style={[styles.notice, { color: settings.textColor }]}>
           {translate('bookNow.bookingStartsLater', { time: bookingStartLabel(offer.startLength) })}
         </Text>
       ) : null}
-      <View style={styles.buttonRow}>
-        <SquareButton
-          title={translate('cancel')}
-          accessibilityLabel={translate('cancel')}
-          style={{ backgroundColor: settings.highlightColor, color: settings.buttonTextColor }}
-          onPress={() => {
-            trackEvent('BookNow canceled');
-            navigation.goBack();
-          }}
-        />
-      </View>
-    </Overlay>
+    </DurationDialog>
   );
 }
 
 export { BookNowScreen };
 
 const styles = StyleSheet.create({
-  overlay: {
-    top: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  heading: {
-    fontSize: 30,
-    fontFamily: Fonts.light,
-    marginBottom: 30,
-    textAlign: 'center',
-  },
-  choices: {
-    width: '100%',
-  },
-  choice: {
-    alignSelf: 'center',
-    margin: 5,
-    flexBasis: 115,
-    flexShrink: 1,
-  },
   notice: {
     fontSize: 20,
     marginTop: 30,
     textAlign: 'center',
-  },
-  buttonRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    marginTop: 30,
   },
 });

@@ -9,12 +9,11 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import type { BookingMessageParams, BookNowStackParamList } from '../app/routes';
 import { Fonts } from '../components/fonts';
-import Overlay from '../components/Overlay';
+import { ActionOverlay, dialogColorsOf } from '../components/RoomActionDialog';
 import SquareButton from '../components/SquareButton';
 import { trackEvent } from '../services/Analytics';
 import { CalendarUtils } from '../services/CalendarUtils';
@@ -43,7 +42,6 @@ export default function BookingMessageScreen({ navigation, route }: BookingMessa
   const [notes, setNotes] = useState('');
   const titleInput = useRef<TextInput>(null);
   const notesInput = useRef<TextInput>(null);
-  const { width } = useWindowDimensions();
 
   useFocusParams(navigation, route.params as BookingMessageParams | undefined, (params) => {
     trackEvent('BookNow entered');
@@ -56,12 +54,7 @@ export default function BookingMessageScreen({ navigation, route }: BookingMessa
     setNotes(params.notes ?? '');
   });
 
-  const colors = {
-    highlightColor: settings?.highlightColor ?? defaultColors.highlightColor,
-    buttonTextColor: settings?.buttonTextColor ?? defaultColors.buttonTextColor,
-    textColor: settings?.textColor ?? defaultColors.textColor,
-    dialogBackground: settings?.dialogBackground ?? defaultColors.dialogBackground,
-  };
+  const colors = dialogColorsOf(settings, defaultColors);
   const frame = { borderColor: CalendarUtils.halveAlpha(colors.textColor) };
   const heading = translate('bookNow.willBeBookedFor', {
     roomName: calendar?.title ?? translate('bookNow.thisRoom'),
@@ -79,7 +72,7 @@ export default function BookingMessageScreen({ navigation, route }: BookingMessa
   }
 
   return (
-    <Overlay style={[styles.overlay, { padding: width * 0.03, backgroundColor: colors.dialogBackground }]}>
+    <ActionOverlay backgroundColor={colors.dialogBackground}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
           <Text style={[styles.heading, { color: colors.textColor }]}>{heading}</Text>
@@ -146,19 +139,13 @@ export default function BookingMessageScreen({ navigation, route }: BookingMessa
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-    </Overlay>
+    </ActionOverlay>
   );
 }
 
 export { BookingMessageScreen };
 
 const styles = StyleSheet.create({
-  overlay: {
-    top: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fill: {
     flex: 1,
     width: '100%',

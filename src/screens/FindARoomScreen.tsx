@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import CalendarIcon from '../components/CalendarIcon';
 import { Fonts } from '../components/fonts';
-import Overlay from '../components/Overlay';
+import { ActionHeading, ActionOverlay, CloseButtonRow, dialogColorsOf } from '../components/RoomActionDialog';
 import SquareButton from '../components/SquareButton';
 import { showAlert } from '../platform/alert';
 import { trackEvent } from '../services/Analytics';
@@ -14,6 +14,7 @@ import { DAY_MS, startOfLocalDay } from '../services/CalendarUtils';
 import type { Calendar, CalendarEvent } from '../services/providers/CalendarProvider';
 import { findRoomsOf, SettingsStore, type Settings } from '../services/SettingsStore';
 import { translate } from '../services/Translator';
+import { errorText } from './errorText';
 import { matchListedCalendars, roomAvailability, sortFreeRooms, type FreeRoomEntry } from './freeRooms';
 import { useFocusParams } from './useFocusParams';
 
@@ -54,7 +55,6 @@ export default function FindARoomScreen({ navigation, route }: FindARoomScreenPr
   const [settings, setSettings] = useState<Settings | null>(null);
   const [roomsToCheck, setRoomsToCheck] = useState<Calendar[]>([]);
   const [events, setEvents] = useState<FreeRoomEntry[] | null>(null);
-  const { width } = useWindowDimensions();
 
   useFocusParams(navigation, route.params, () => {
     setEvents(null);
@@ -63,7 +63,7 @@ export default function FindARoomScreen({ navigation, route }: FindARoomScreenPr
       try {
         loaded = await SettingsStore.getSettings();
       } catch (error) {
-        console.log('Unable to load settings', error instanceof Error ? error.message : String(error));
+        console.log('Unable to load settings', errorText(error));
         showAlert(translate('unableToLoadSettings.title'), translate('unableToLoadSettings.message'));
         return;
       }
@@ -74,18 +74,13 @@ export default function FindARoomScreen({ navigation, route }: FindARoomScreenPr
       try {
         setEvents(await populateEvents(rooms, loaded));
       } catch (error) {
-        console.log('error loading findrooms events 2', error instanceof Error ? error.message : String(error));
+        console.log('error loading findrooms events 2', errorText(error));
         showAlert(translate('findARoom.unableToLoadEvents.title'), translate('findARoom.unableToLoadEvents.message'));
       }
     })();
   });
 
-  const colors = {
-    highlightColor: settings?.highlightColor ?? defaultColors.highlightColor,
-    buttonTextColor: settings?.buttonTextColor ?? defaultColors.buttonTextColor,
-    textColor: settings?.textColor ?? defaultColors.textColor,
-    dialogBackground: settings?.dialogBackground ?? defaultColors.dialogBackground,
-  };
+  const colors = dialogColorsOf(settings, defaultColors);
   const rowTextSize = 15 * (0.5 + 0.5 * (settings?.textScaleFactor ?? 1));
 
   function bookRoom(calendar: Calendar, roomEvents: CalendarEvent[]) {
@@ -102,7 +97,7 @@ export default function FindARoomScreen({ navigation, route }: FindARoomScreenPr
         gated = await SettingsStore.hasPasscode();
       } catch (error) {
         // An unreadable passcode state keeps the gate: the settings never open unguarded.
-        console.log('Unable to load passcode', error instanceof Error ? error.message : String(error));
+        console.log('Unable to load passcode', errorText(error));
       }
       navigation.navigate(gated ? 'config' : 'configNoPasscode', { section: 'features' });
     })();
@@ -162,39 +157,24 @@ export default function FindARoomScreen({ navigation, route }: FindARoomScreenPr
   }
 
   return (
-    <Overlay style={[styles.overlay, { padding: width * 0.03, backgroundColor: colors.dialogBackground }]}>
-      <Text style={[styles.heading, { color: colors.textColor }]}>{translate('findARoom.title')}</Text>
+    <ActionOverlay backgroundColor={colors.dialogBackground}>
+      <ActionHeading color={colors.textColor}>{translate('findARoom.title')}</ActionHeading>
       {content}
-      <View style={styles.buttonRow}>
-        <SquareButton
-          title={translate('done')}
-          accessibilityLabel={translate('done')}
-          style={{ backgroundColor: colors.highlightColor, color: colors.buttonTextColor }}
-          onPress={() => {
-            trackEvent('FindARoom canceled');
-            navigation.goBack();
-          }}
-        />
-      </View>
-    </Overlay>
+      <CloseButtonRow
+        title={translate('done')}
+        colors={colors}
+        onPress={() => {
+          trackEvent('FindARoom canceled');
+          navigation.goBack();
+        }}
+      />
+    </ActionOverlay>
   );
 }
 
 export { FindARoomScreen };
 
 const styles = StyleSheet.create({
-  overlay: {
-    top: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  heading: {
-    fontSize: 30,
-    fontFamily: Fonts.light,
-    marginBottom: 30,
-    textAlign: 'center',
-  },
   hint: {
     fontSize: 24,
     fontFamily: Fonts.lightItalic,
@@ -226,10 +206,5 @@ const styles = StyleSheet.create({
   },
   roomMessage: {
     fontFamily: Fonts.lightItalic,
-  },
-  buttonRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    marginTop: 30,
   },
 });

@@ -2,19 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppContainer } from '../AppContainer';
 
-jest.mock('../../services/SettingsStore', () => ({
-  SettingsStore: { getSettings: jest.fn(), getBackground: jest.fn(), hasPasscode: jest.fn() },
-}));
-jest.mock('../../services/CalendarService', () => ({
-  CalendarService: {
-    syncCalendar: jest.fn(),
-    getEvents: jest.fn(),
-    getNotAuthorizedMessage: jest.fn(() => ({ message: '', showDevicePermissionsAction: false })),
-    checkInEvent: jest.fn(),
-    endEvent: jest.fn(),
-    destroy: jest.fn(),
-  },
-}));
+jest.mock('../../services/SettingsStore', () =>
+  jest.requireActual('../../screens/__tests__/homeServiceMocks').settingsStoreMock(),
+);
+jest.mock('../../services/CalendarService', () =>
+  jest.requireActual('../../screens/__tests__/homeServiceMocks').calendarServiceMock(''),
+);
 jest.mock('../../services/Analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../platform/deviceKind', () => ({ deviceKind: { isTablet: () => true } }));
 jest.mock('../../platform/immersiveMode', () => ({ immersiveMode: { enable: jest.fn(), disable: jest.fn() } }));

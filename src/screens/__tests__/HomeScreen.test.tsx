@@ -6,19 +6,10 @@ import type { CalendarEvent } from '../../services/providers/CalendarProvider';
 import { SettingsStore, type Settings } from '../../services/SettingsStore';
 import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
 
-jest.mock('../../services/SettingsStore', () => ({
-  SettingsStore: { getSettings: jest.fn(), getBackground: jest.fn(), hasPasscode: jest.fn() },
-}));
-jest.mock('../../services/CalendarService', () => ({
-  CalendarService: {
-    syncCalendar: jest.fn(),
-    getEvents: jest.fn(),
-    getNotAuthorizedMessage: jest.fn(() => ({ message: 'Sign in again', showDevicePermissionsAction: false })),
-    checkInEvent: jest.fn(),
-    endEvent: jest.fn(),
-    destroy: jest.fn(),
-  },
-}));
+jest.mock('../../services/SettingsStore', () => jest.requireActual('./homeServiceMocks').settingsStoreMock());
+jest.mock('../../services/CalendarService', () =>
+  jest.requireActual('./homeServiceMocks').calendarServiceMock('Sign in again'),
+);
 jest.mock('../../services/Analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), setAlertPresenter: jest.fn() }));
 jest.mock('../../platform/deviceKind', () => ({ deviceKind: { isTablet: jest.fn(() => true) } }));
