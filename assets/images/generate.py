@@ -219,5 +219,6 @@ if __name__ == '__main__':
     device_logo('ios.png', '#ffffff', '#FF3B30', '#3a3a3c')
     device_logo('android.png', '#3DDC84', '#0B5D3A', '#0B5D3A')
     colour_wheel()
-    checkerboard('checkerboard-large.png', 256, 256, 16)
+    # Two rows of squares in a 12-point slider track; the side is a whole number of square pairs, so tiles join.
+    checkerboard('checkerboard-large.png', 252, 252, 6)
     checkerboard('checkerboard-small.png', 256, 256, 8)

@@ -7,6 +7,7 @@ import { EventDetailsScreen } from '../screens/EventDetailsScreen';
 import { ExtendScreen } from '../screens/ExtendScreen';
 import { FindARoomScreen } from '../screens/FindARoomScreen';
 import { HomeScreen } from '../screens/HomeScreen';
+import { ConfigStack, ConfigSwitch } from './ConfigNavigators';
 import type { BookNowStackParamList, HomeStackParamList, RootStackParamList } from './routes';
 import { navigateReturnsToHistory } from './stackRouting';
 
@@ -48,6 +49,8 @@ export default function AppNavigator() {
       UNSTABLE_router={navigateReturnsToHistory}
     >
       <Root.Screen name="Home" component={HomeStack} options={{ presentation: 'card' }} />
+      <Root.Screen name="config" component={ConfigSwitch} />
+      <Root.Screen name="configNoPasscode" component={ConfigStack} />
       <Root.Screen name="bookNow" component={BookNowStack} />
       <Root.Screen name="eventDetails" component={EventDetailsScreen} />
       <Root.Screen name="extend" component={ExtendScreen} />

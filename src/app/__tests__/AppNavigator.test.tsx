@@ -54,6 +54,10 @@ function mockStubScreen(name: string, actions: (props: StubProps) => Record<stri
   return { __esModule: true, default: Screen, [name]: Screen };
 }
 
+jest.mock('../ConfigNavigators', () => ({
+  ...mockStubScreen('ConfigStack', () => ({})),
+  ...mockStubScreen('ConfigSwitch', () => ({})),
+}));
 jest.mock('../../screens/BookNowScreen', () =>
   mockStubScreen('BookNowScreen', ({ navigation }) => ({
     message: () => navigation.navigate('bookingMessage', { title: '' }),
@@ -170,10 +174,12 @@ it('a booking made from the find-a-room screen closes both screens on "Home"', a
   expect(screen.getByTestId('home-component')).toBeTruthy();
 });
 
-it('the settings cog does nothing while no settings route is registered', async () => {
+it.each([
+  [false, 'ConfigStack'],
+  [true, 'ConfigSwitch'],
+])('the settings cog with a stored passcode %p opens %s', async (passcodeStored, navigatorName) => {
+  jest.mocked(SettingsStore.hasPasscode).mockResolvedValue(passcodeStored);
   await start();
   await press('Settings');
-  expect(SettingsStore.hasPasscode).toHaveBeenCalledTimes(1);
-  expect(screen.getByTestId('home-component')).toBeTruthy();
-  expect(SettingsStore.getSettings).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId(`${navigatorName}-params`)).toBeTruthy();
 });

@@ -1,0 +1,20 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+
+export interface DeviceFacts {
+  brand: string;
+  model: string;
+  appVersion: string;
+  buildNumber: string;
+}
+
+/** Brand, model, app version and build number; empty where the platform does not tell (the web). */
+export function readDeviceFacts(): DeviceFacts {
+  return {
+    brand: Device.brand ?? '',
+    model: Device.modelName ?? '',
+    appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+    buildNumber: Application.nativeBuildVersion ?? '',
+  };
+}

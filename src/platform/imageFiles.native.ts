@@ -1,0 +1,67 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import type { DocumentsFolder, PhotoLibrary, PhotoPickOptions, PhotoPickResult } from './imageFiles.types';
+
+export type { DocumentsFolder, PhotoLibrary, PhotoPickOptions, PhotoPickResult } from './imageFiles.types';
+
+const FILE_SCHEME = 'file://';
+
+function fileUri(path: string): string {
+  return path.startsWith(FILE_SCHEME) ? path : FILE_SCHEME + path;
+}
+
+/**
+ * How an image view finds a documents-folder file: on iOS a path from "~/Documents" on, since the
+ * app's home folder moves between installs and updates; elsewhere the file's address.
+ */
+export function documentImageReference(path: string, os: string): string {
+  if (os === 'ios') {
+    const documents = path.indexOf('/Documents');
+    if (documents >= 0) return `~${path.slice(documents)}`;
+  }
+  return fileUri(path);
+}
+
+export const photoLibrary: PhotoLibrary = {
+  async launchImageLibrary(options: PhotoPickOptions): Promise<PhotoPickResult> {
+    try {
+      const result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        base64: options.includeBase64,
+        allowsMultipleSelection: false,
+      });
+      if (result.canceled) return { didCancel: true };
+      const uri = result.assets?.[0]?.uri;
+      if (!uri) return { errorCode: 'others', errorMessage: 'No image was picked' };
+      return { uri };
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      return {
+        errorCode: typeof code === 'string' ? code : 'others',
+        errorMessage: error instanceof Error ? error.message : String(error),
+      };
+    }
+  },
+};
+
+export const documentsFolder: DocumentsFolder = {
+  path() {
+    const directory = FileSystem.documentDirectory;
+    if (!directory) throw new Error('The documents folder is not available');
+    return directory.replace(/^file:\/\//, '').replace(/\/+$/, '');
+  },
+  async exists(path) {
+    return (await FileSystem.getInfoAsync(fileUri(path))).exists;
+  },
+  async unlink(path) {
+    await FileSystem.deleteAsync(fileUri(path));
+  },
+  async copyFile(from, to) {
+    await FileSystem.copyAsync({ from, to: fileUri(to) });
+  },
+  async imageReference(path) {
+    return documentImageReference(path, Platform.OS);
+  },
+};

@@ -1,0 +1,28 @@
+/** What the photo-library picker is asked for. */
+export interface PhotoPickOptions {
+  includeBase64: boolean;
+  mediaType: 'photo';
+}
+
+/** The picker's answer: cancelled, failed (a code and a message), or a picked image's location. */
+export interface PhotoPickResult {
+  didCancel?: boolean;
+  errorCode?: string;
+  errorMessage?: string;
+  uri?: string;
+}
+
+export interface PhotoLibrary {
+  launchImageLibrary(options: PhotoPickOptions): Promise<PhotoPickResult>;
+}
+
+/** The app's documents folder, where picked images are kept. */
+export interface DocumentsFolder {
+  /** The folder's path, without a trailing "/". */
+  path(): string;
+  exists(path: string): Promise<boolean>;
+  unlink(path: string): Promise<void>;
+  copyFile(from: string, to: string): Promise<void>;
+  /** The text by which the app's image views show the file at `path`. */
+  imageReference(path: string): Promise<string>;
+}

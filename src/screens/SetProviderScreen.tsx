@@ -1,0 +1,121 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import NotAuthorizedNotice from '../components/NotAuthorizedNotice';
+import { CalendarService } from '../services/CalendarService';
+import { translate } from '../services/Translator';
+import type { SetProviderParams, SettingsScreenProps } from './settingsRouteParams';
+import { useFocusParams } from './useFocusParams';
+import { useHardwareBack } from './useHardwareBack';
+import { useSystemSettingsReturn } from './useSystemSettingsReturn';
+
+export type SetProviderScreenProps = SettingsScreenProps<SetProviderParams>;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Connects the chosen calendar service (a fresh interactive sign-in, or the device calendar
+ * permission), reports the connected provider and hands over to the calendar chooser. A refused
+ * connection shows the provider's notice with Try again and, where it helps, the system settings.
+ */
+export default function SetProviderScreen({ navigation, route }: SetProviderScreenProps) {
+  const [authing, setAuthing] = useState(true);
+  const params = useRef(route.params);
+  useLayoutEffect(() => {
+    params.current = route.params;
+  });
+
+  const providerTitleKey = route.params?.provider?.title;
+  useLayoutEffect(() => {
+    if (!providerTitleKey) return;
+    navigation.setOptions({ title: translate('settings.providers.setTitle', { provider: translate(providerTitleKey) }) });
+  }, [navigation, providerTitleKey]);
+
+  async function handleAuthResult(result: unknown) {
+    if (!result) {
+      setAuthing(false);
+      return;
+    }
+    const { onStateChange, onCalendarChange } = params.current ?? {};
+    try {
+      if (onStateChange) {
+        const details = await CalendarService.getCalendarProviderDetails();
+        await onStateChange(details);
+      }
+    } catch (error) {
+      // The settings screen could not store the provider: stay here, with a way to try again.
+      console.log('Unable to hand over the connected provider', describe(error));
+      setAuthing(false);
+      return;
+    }
+    navigation.replace('select', { cal: null, onStateChange: onCalendarChange, navOnFinish: 'config' });
+  }
+
+  async function connect(provider: SetProviderParams['provider']) {
+    setAuthing(true);
+    let result: unknown;
+    try {
+      result = await CalendarService.setCalendarProvider(provider.id, false);
+    } catch (error) {
+      console.log('authorization error', describe(error));
+      result = false;
+    }
+    await handleAuthResult(result);
+  }
+
+  useFocusParams(navigation, route.params, (focusParams) => {
+    if (focusParams?.provider) void connect(focusParams.provider);
+  });
+
+  const openSystemSettings = useSystemSettingsReturn(() => {
+    if (!params.current?.provider) return;
+    CalendarService.isAuthorized().then(
+      (answer) => handleAuthResult(answer),
+      (error: unknown) => {
+        console.log('authorization error', describe(error));
+        return handleAuthResult(false);
+      },
+    );
+  });
+
+  function requestPermissions() {
+    setAuthing(true);
+    void openSystemSettings();
+  }
+
+  useHardwareBack(() => navigation.goBack());
+
+  if (authing) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color="#fff" testID="provider-connecting" />
+      </View>
+    );
+  }
+
+  const notice = CalendarService.getNotAuthorizedMessage();
+  return (
+    <NotAuthorizedNotice
+      message={notice.message}
+      showSettings={notice.showDevicePermissionsAction === true}
+      onTryAgain={() => {
+        const provider = params.current?.provider;
+        if (provider) void connect(provider);
+      }}
+      onOpenSettings={requestPermissions}
+    />
+  );
+}
+
+export { SetProviderScreen };
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    backgroundColor: '#1d233b',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,252 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { HomeComponent } from '../../components/HomeComponent';
+import { setAlertPresenter } from '../../platform/alert';
+import { documentsFolder, photoLibrary, type PhotoPickResult } from '../../platform/imageFiles';
+import { SettingsStore, StorageKeys, type Settings } from '../../services/SettingsStore';
+import type { FakeDocumentsFolder, FakePhotoLibrary } from '../../../test/fakes/imageFiles';
+import { AppearanceScreen } from '../AppearanceScreen';
+import { deferred, fakeSettingsNavigation, settle } from './settingsScreenKit';
+
+jest.mock('../../platform/imageFiles', () => {
+  const fakes = jest.requireActual('../../../test/fakes/imageFiles');
+  return {
+    photoLibrary: new fakes.FakePhotoLibrary(),
+    documentsFolder: new fakes.FakeDocumentsFolder('/var/mobile/Containers/Data/Application/A1/Documents'),
+  };
+});
+
+const library = photoLibrary as unknown as FakePhotoLibrary;
+const folder = documentsFolder as unknown as FakeDocumentsFolder;
+const alerts = jest.fn();
+
+function customised(): Settings {
+  return {
+    ...SettingsStore.getDefaultSettings(),
+    language: 'en',
+    displayMode: 'organizer',
+    allowBooking: false,
+    eventDays: 2,
+    textScaleFactor: 2.25,
+    logo: 'file:///old/logo.png',
+    textColor: '#010101',
+    highlightColor: '#020202',
+    buttonTextColor: '#030303',
+    dialogBackground: '#040404',
+    backgroundColor: '#050505',
+    roomFreeColor: '#06060606',
+    roomAlmostBookedColor: '#070707',
+    roomBookedColor: '#080808',
+    calendar: { id: 'room-1', title: 'Board room', allowsModifications: true },
+  };
+}
+
+async function stored(): Promise<Settings> {
+  return JSON.parse((await AsyncStorage.getItem(StorageKeys.settings)) ?? 'null');
+}
+
+async function open(record: Settings = customised(), background: string | null = null) {
+  await SettingsStore.saveSettings(record);
+  if (background) await SettingsStore.saveBackground(background);
+  else await SettingsStore.clearBackground();
+  const nav = fakeSettingsNavigation();
+  render(<AppearanceScreen navigation={nav.navigation} />);
+  await nav.focus();
+  await settle();
+  return nav;
+}
+
+function preview() {
+  return screen.UNSAFE_getByType(HomeComponent).props;
+}
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  alerts.mockReset();
+  setAlertPresenter(alerts);
+  folder.files.clear();
+  folder.log.length = 0;
+  folder.copyGate = null;
+  library.requests.length = 0;
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  setAlertPresenter(null);
+  jest.restoreAllMocks();
+});
+
+describe('AppearanceScreen', () => {
+  it('previews the edited record with the sample meetings of the chosen room state', async () => {
+    const nav = await open();
+    expect(nav.title()).toBe('Appearance and branding');
+    const props = preview();
+    expect(props.settings.textColor).toBe('#010101');
+    expect(props.orientation).toBe('landscape');
+    expect(props.calendar).toEqual({ title: 'Room name', allowsModifications: true });
+    expect(props.events.map((event: { id: string }) => event.id)).toEqual(['4', '5', '1', '2', '3']);
+    expect(new Date(props.time).toISOString()).toBe('1970-02-01T12:00:00.000Z');
+    // Meeting labels follow the record: "organizer" shows the sample people.
+    expect(screen.getAllByText('Amelia Hartley').length).toBeGreaterThan(0);
+
+    fireEvent.press(within(screen.getByTestId('appearance-theme')).getByRole('button', { name: 'Almost booked' }));
+    expect(preview().events.map((event: { id: string }) => event.id)).toEqual(['5', '1', '2', '3']);
+    fireEvent.press(within(screen.getByTestId('appearance-theme')).getByRole('button', { name: 'Free' }));
+    expect(preview().events.map((event: { id: string }) => event.id)).toEqual(['1', '2', '3']);
+  });
+
+  it('opens the colour picker for a row and saves the colour handed back', async () => {
+    const nav = await open();
+    fireEvent.press(screen.getByTestId('appearance-color-highlightColor'));
+    expect(nav.navigation.navigate).toHaveBeenCalledWith('colorPicker', {
+      title: 'Button color',
+      color: '#020202',
+      onStateChange: expect.any(Function),
+    });
+    const { onStateChange } = nav.navigation.navigate.mock.calls[0][1];
+    await act(async () => {
+      await onStateChange('#5bc0be80');
+    });
+    expect((await stored()).highlightColor).toBe('#5bc0be80');
+    expect(preview().settings.highlightColor).toBe('#5bc0be80');
+  });
+
+  it('restores the ten branding fields, text scale included, and removes the background', async () => {
+    await open(customised(), 'file:///old/background.png');
+    expect(preview().backgroundImage).toBe('file:///old/background.png');
+
+    fireEvent.press(screen.getByTestId('appearance-restore-defaults'));
+    await settle();
+
+    const defaults = SettingsStore.getDefaultSettings();
+    const after = await stored();
+    for (const field of [
+      'textScaleFactor',
+      'textColor',
+      'highlightColor',
+      'buttonTextColor',
+      'dialogBackground',
+      'roomFreeColor',
+      'roomAlmostBookedColor',
+      'roomBookedColor',
+      'backgroundColor',
+    ] as const) {
+      expect(after[field]).toBe(defaults[field]);
+    }
+    expect(after.textScaleFactor).not.toBe(2.25);
+    expect(after.logo).toBe('orvel');
+    // Everything else stays.
+    expect(after).toMatchObject({ displayMode: 'organizer', allowBooking: false, eventDays: 2, language: 'en' });
+    expect(after.calendar?.id).toBe('room-1');
+    expect(await AsyncStorage.getItem(StorageKeys.backgroundImage)).toBeNull();
+    expect(preview().backgroundImage).toBeNull();
+  });
+
+  it('copies a picked logo into the documents folder and stores its reference, with a spinner meanwhile', async () => {
+    await open();
+    const gate = deferred<void>();
+    folder.copyGate = gate.promise;
+    library.answerNext({ uri: 'file:///private/tmp/ImagePicker/photo.jpg' });
+
+    fireEvent.press(screen.getByTestId('appearance-logo'));
+    await settle();
+    expect(library.requests).toEqual([{ includeBase64: false, mediaType: 'photo' }]);
+    expect(screen.getByTestId('appearance-image-loading')).toBeTruthy();
+    expect(screen.queryByTestId('appearance-preview')).toBeNull();
+
+    await act(async () => gate.resolve());
+    await settle();
+    const destination = '/var/mobile/Containers/Data/Application/A1/Documents/photo.jpg';
+    expect((await stored()).logo).toBe(`file://${destination}`);
+    expect(preview().settings.logo).toBe(`file://${destination}`);
+    expect(screen.queryByTestId('appearance-image-loading')).toBeNull();
+  });
+
+  it('replaces an earlier copy of the same name', async () => {
+    await open();
+    library.answerNext({ uri: 'file:///tmp/a/photo.jpg' });
+    fireEvent.press(screen.getByTestId('appearance-logo'));
+    await settle();
+    library.answerNext({ uri: 'file:///tmp/b/photo.jpg' });
+    fireEvent.press(screen.getByTestId('appearance-logo'));
+    await settle();
+    const destination = '/var/mobile/Containers/Data/Application/A1/Documents/photo.jpg';
+    expect(folder.log).toEqual([
+      `copy file:///tmp/a/photo.jpg -> ${destination}`,
+      `unlink ${destination}`,
+      `copy file:///tmp/b/photo.jpg -> ${destination}`,
+    ]);
+    expect(folder.files.get(destination)).toBe('file:///tmp/b/photo.jpg');
+  });
+
+  it('stores a picked background and shows it; Clear drops it at once', async () => {
+    await open();
+    expect(screen.queryByTestId('appearance-background-clear')).toBeNull();
+    library.answerNext({ uri: 'file:///tmp/ImagePicker/wall.png' });
+    fireEvent.press(screen.getByTestId('appearance-background'));
+    await settle();
+    const reference = 'file:///var/mobile/Containers/Data/Application/A1/Documents/wall.png';
+    expect(await AsyncStorage.getItem(StorageKeys.backgroundImage)).toBe(reference);
+    expect(preview().backgroundImage).toBe(reference);
+
+    fireEvent.press(screen.getByTestId('appearance-background-clear'));
+    expect(preview().backgroundImage).toBeNull();
+    await settle();
+    expect(await AsyncStorage.getItem(StorageKeys.backgroundImage)).toBeNull();
+    expect(screen.queryByTestId('appearance-background-clear')).toBeNull();
+  });
+
+  it('Clear on the logo row takes the built-in logo away too', async () => {
+    await open({ ...customised(), logo: 'orvel' });
+    fireEvent.press(screen.getByTestId('appearance-logo-clear'));
+    await settle();
+    expect((await stored()).logo).toBe('');
+    expect(screen.queryByTestId('appearance-logo-clear')).toBeNull();
+  });
+
+  it.each<[string, PhotoPickResult, unknown[]]>([
+    ['a cancelled pick', { didCancel: true }, ['User cancelled image picker']],
+    ['a failed pick', { errorCode: 'permission', errorMessage: 'denied' }, ['ImagePicker Error: ', 'permission', 'denied']],
+  ])('%s changes nothing and shows no spinner', async (_case, answer, line) => {
+    await open();
+    const before = await stored();
+    library.answerNext(answer);
+    fireEvent.press(screen.getByTestId('appearance-logo'));
+    expect(screen.queryByTestId('appearance-image-loading')).toBeNull();
+    await settle();
+    expect(log).toHaveBeenCalledWith(...line);
+    expect(folder.log).toEqual([]);
+    expect(await stored()).toEqual(before);
+    expect(screen.queryByTestId('appearance-image-loading')).toBeNull();
+  });
+
+  it('ends the spinner and keeps the logo when the copy fails', async () => {
+    await open();
+    folder.failNextCopy();
+    library.answerNext({ uri: 'file:///tmp/ImagePicker/photo.jpg' });
+    fireEvent.press(screen.getByTestId('appearance-logo'));
+    await settle();
+    expect(screen.queryByTestId('appearance-image-loading')).toBeNull();
+    expect((await stored()).logo).toBe('file:///old/logo.png');
+  });
+
+  it('reports a settings load failure and keeps the spinner on the first display', async () => {
+    jest.spyOn(SettingsStore, 'getSettings').mockRejectedValueOnce(new Error('broken'));
+    const nav = fakeSettingsNavigation();
+    render(<AppearanceScreen navigation={nav.navigation} />);
+    await nav.focus();
+    await settle();
+    expect(alerts).toHaveBeenCalledWith('Unable to load settings', expect.any(String));
+    expect(screen.getByTestId('appearance-loading')).toBeTruthy();
+  });
+
+  it('reloads the record on every focus, so a colour saved in the picker shows on return', async () => {
+    const nav = await open();
+    await SettingsStore.saveSettings({ ...customised(), roomBookedColor: '#abcdef' });
+    await nav.focus();
+    await settle();
+    expect(preview().settings.roomBookedColor).toBe('#abcdef');
+  });
+});
