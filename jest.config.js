@@ -7,6 +7,8 @@ const { watchPlugins, ...nodePreset } = getNodePreset();
 module.exports = {
   watchPlugins,
   globalSetup: './test/setup/globalTimezone.js',
+  // A loaded machine runs the first render of a test file slowly.
+  testTimeout: 30000,
   projects: [
     {
       ...nodePreset,
