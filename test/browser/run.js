@@ -9,10 +9,11 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { serveWeb } = require('../serve-web');
+const { assertEqual, gone, textOf, visible } = require('./kit');
+const { runSettingsFlows } = require('./settingsFlows');
 
 const ROOT = path.resolve(__dirname, '../..');
 const RESULTS_FILE = path.join(ROOT, '.browser-results.json');
-const STEP_TIMEOUT_MS = 10_000;
 
 // The moment and zone the browser runs at: a Monday morning, with a 24-hour clock (en-GB).
 const NOW = '2025-03-10T09:30:00+01:00';
@@ -58,23 +59,6 @@ function watchErrors(page, errors) {
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
 }
 
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-}
-
-async function gone(locator) {
-  await locator.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS });
-}
-
-async function textOf(locator) {
-  await visible(locator);
-  return (await locator.innerText()).trim();
-}
-
-function assertEqual(actual, expected, what) {
-  if (actual !== expected) throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-}
-
 async function main() {
   const options = parseArguments(process.argv.slice(2));
   const checks = [];
@@ -88,10 +72,12 @@ async function main() {
       await run();
       checks.push({ name, ok: true });
       console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
+      return true;
     } catch (error) {
       const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
       checks.push({ name, ok: false, error: message });
       console.log(`  ✕ ${name}\n      ${message}`);
+      return false;
     }
   };
 
@@ -175,6 +161,8 @@ async function main() {
       });
       await context.close();
     }
+
+    await runSettingsFlows({ openApp, record });
 
     await record('no console errors or uncaught exceptions', async () => {
       if (errors.length > 0) throw new Error(errors.join(' | '));
