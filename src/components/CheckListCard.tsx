@@ -1,8 +1,67 @@
-import { Fragment } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Fragment, type ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type ViewStyle, View } from 'react-native';
 
 import CalendarIcon from './CalendarIcon';
 import { Fonts } from './fonts';
+import Touchable from './Touchable';
+
+/** A settings card of rows, one per item, with dividers between them. */
+export function ListCard<T>({
+  items,
+  keyOf,
+  renderRow,
+  style,
+  testID,
+}: {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderRow: (item: T) => ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {items.map((item, index) => (
+        <Fragment key={keyOf(item)}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          {renderRow(item)}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** One pressable row of a list card, announced as a button by its label. */
+export function ListRow({
+  label,
+  onPress,
+  selected,
+  style,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  /** For rows that can be ticked: whether this one is. */
+  selected?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Touchable
+      opacity
+      style={[styles.row, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      testID={testID}
+    >
+      {children}
+    </Touchable>
+  );
+}
 
 export type CheckListRow = {
   key: string;
@@ -15,28 +74,27 @@ export type CheckListRow = {
 /** A settings card of one-line rows with dividers; a checked row carries the accent tick. */
 export default function CheckListCard({ rows, testID }: { rows: CheckListRow[]; testID?: string }) {
   return (
-    <View style={styles.card} testID={testID}>
-      {rows.map((row, index) => (
-        <Fragment key={row.key}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <TouchableOpacity
-            style={styles.row}
-            onPress={row.onPress}
-            accessibilityRole="button"
-            accessibilityLabel={row.label}
-            accessibilityState={{ selected: row.checked }}
-            testID={`check-row-${row.key}`}
-          >
-            <Text style={styles.label} numberOfLines={1}>
-              {row.label}
-            </Text>
-            {row.checked ? (
-              <CalendarIcon letter="c" size={24} color="#5BC0BE" testID={`check-row-${row.key}-tick`} />
-            ) : null}
-          </TouchableOpacity>
-        </Fragment>
-      ))}
-    </View>
+    <ListCard
+      items={rows}
+      keyOf={(row) => row.key}
+      testID={testID}
+      renderRow={(row) => (
+        <ListRow
+          label={row.label}
+          onPress={row.onPress}
+          selected={row.checked}
+          style={styles.checkRow}
+          testID={`check-row-${row.key}`}
+        >
+          <Text style={styles.label} numberOfLines={1}>
+            {row.label}
+          </Text>
+          {row.checked ? (
+            <CalendarIcon letter="c" size={24} color="#5BC0BE" testID={`check-row-${row.key}-tick`} />
+          ) : null}
+        </ListRow>
+      )}
+    />
   );
 }
 
@@ -69,8 +127,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 30,
     paddingVertical: 8,
+  },
+  checkRow: {
+    minHeight: 30,
   },
   label: {
     flex: 1,

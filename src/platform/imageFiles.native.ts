@@ -1,8 +1,8 @@
 import * as FileSystem from 'expo-file-system/legacy';
-import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import type { DocumentsFolder, PhotoLibrary, PhotoPickOptions, PhotoPickResult } from './imageFiles.types';
+import type { DocumentsFolder, PhotoLibrary } from './imageFiles.types';
+import { pickOnePhoto } from './photoPicker';
 
 export type { DocumentsFolder, PhotoLibrary, PhotoPickOptions, PhotoPickResult } from './imageFiles.types';
 
@@ -24,26 +24,14 @@ export function documentImageReference(path: string, os: string): string {
   return fileUri(path);
 }
 
+/** The picker's own code of a failure, else "others". */
+function pickerErrorCode(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : 'others';
+}
+
 export const photoLibrary: PhotoLibrary = {
-  async launchImageLibrary(options: PhotoPickOptions): Promise<PhotoPickResult> {
-    try {
-      const result = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        base64: options.includeBase64,
-        allowsMultipleSelection: false,
-      });
-      if (result.canceled) return { didCancel: true };
-      const uri = result.assets?.[0]?.uri;
-      if (!uri) return { errorCode: 'others', errorMessage: 'No image was picked' };
-      return { uri };
-    } catch (error) {
-      const code = (error as { code?: unknown } | null)?.code;
-      return {
-        errorCode: typeof code === 'string' ? code : 'others',
-        errorMessage: error instanceof Error ? error.message : String(error),
-      };
-    }
-  },
+  launchImageLibrary: (options) => pickOnePhoto(options, pickerErrorCode),
 };
 
 export const documentsFolder: DocumentsFolder = {

@@ -1,6 +1,5 @@
-import * as ImagePicker from 'expo-image-picker';
-
-import type { DocumentsFolder, PhotoLibrary, PhotoPickOptions, PhotoPickResult } from './imageFiles.types';
+import type { DocumentsFolder, PhotoLibrary } from './imageFiles.types';
+import { pickOnePhoto } from './photoPicker';
 
 export type { DocumentsFolder, PhotoLibrary, PhotoPickOptions, PhotoPickResult } from './imageFiles.types';
 
@@ -62,21 +61,7 @@ async function readImage(uri: string): Promise<string> {
 }
 
 export const photoLibrary: PhotoLibrary = {
-  async launchImageLibrary(options: PhotoPickOptions): Promise<PhotoPickResult> {
-    try {
-      const result = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        base64: options.includeBase64,
-        allowsMultipleSelection: false,
-      });
-      if (result.canceled) return { didCancel: true };
-      const uri = result.assets?.[0]?.uri;
-      if (!uri) return { errorCode: 'others', errorMessage: 'No image was picked' };
-      return { uri };
-    } catch (error) {
-      return { errorCode: 'others', errorMessage: error instanceof Error ? error.message : String(error) };
-    }
-  },
+  launchImageLibrary: (options) => pickOnePhoto(options, () => 'others'),
 };
 
 export const documentsFolder: DocumentsFolder = {

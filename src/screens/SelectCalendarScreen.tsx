@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CalendarIcon from '../components/CalendarIcon';
 import CheckListCard, { checkListStyles, type CheckListRow } from '../components/CheckListCard';
 import { Fonts } from '../components/fonts';
-import NotAuthorizedNotice from '../components/NotAuthorizedNotice';
-import { showAlert } from '../platform/alert';
 import { setupGuidePath, systemLinks } from '../platform/systemLinks';
 import { CalendarService } from '../services/CalendarService';
 import type { Calendar } from '../services/providers/CalendarProvider';
@@ -21,16 +19,13 @@ import {
   toggleCalendar,
   type CalendarRow,
 } from './calendarSelection';
+import { errorText } from './errorText';
 import type { CalendarSelection, SelectCalendarParams, SettingsScreenProps } from './settingsRouteParams';
 import { useFocusParams } from './useFocusParams';
 import { useHardwareBack } from './useHardwareBack';
-import { useSystemSettingsReturn } from './useSystemSettingsReturn';
+import { useProviderCalendars } from './useProviderCalendars';
 
 export type SelectCalendarScreenProps = SettingsScreenProps<SelectCalendarParams>;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function rowLabel(row: CalendarRow): string {
   const title = row.kind === 'calendar' ? row.calendar.title : '';
@@ -47,8 +42,6 @@ export default function SelectCalendarScreen({ navigation, route }: SelectCalend
   const [params] = useState(() => route.params);
   const [selectedCal, setSelectedCalState] = useState<CalendarSelection>(() => initialSelection(params?.cal));
   const selection = useRef(selectedCal);
-  const [cals, setCals] = useState<Calendar[] | null>(null);
-  const [authorized, setAuthorized] = useState(true);
 
   const setSelectedCal = useCallback((next: CalendarSelection) => {
     selection.current = next;
@@ -60,32 +53,21 @@ export default function SelectCalendarScreen({ navigation, route }: SelectCalend
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  const updateCalendars = useCallback(async () => {
-    setAuthorized(true);
-    try {
-      if (!(await CalendarService.authorize())) {
-        setAuthorized(false);
-        return;
-      }
-      const listed = await CalendarService.getCalendars();
-      const kept = selectionStillListed(selection.current, listed);
-      setCals(listed);
-      setSelectedCal(kept);
-    } catch (error) {
-      console.warn('error loading calendars', describe(error), error instanceof Error ? error.stack : undefined);
-      showAlert(translate('unableToLoadCalendars.title'), translate('unableToLoadCalendars.message'));
-    }
-  }, [setSelectedCal]);
+  const { calendars: cals, load, placeholder } = useProviderCalendars({
+    list: () => CalendarService.getCalendars(),
+    onListed: (listed) => setSelectedCal(selectionStillListed(selection.current, listed)),
+    logFailure: (error) =>
+      console.warn('error loading calendars', errorText(error), error instanceof Error ? error.stack : undefined),
+  });
 
   useHardwareBack(() => navigation.goBack());
-  const openSystemSettings = useSystemSettingsReturn(() => void updateCalendars());
 
   // The first showing loads; later focus events (returning from a screen above) do not.
   const firstShown = useRef(false);
   useFocusParams(navigation, params, () => {
     if (firstShown.current) return;
     firstShown.current = true;
-    void updateCalendars();
+    void load();
   });
 
   useEffect(() => {
@@ -95,7 +77,7 @@ export default function SelectCalendarScreen({ navigation, route }: SelectCalend
       if (!onStateChange) return;
       Promise.resolve()
         .then(() => onStateChange(selection.current))
-        .catch((error: unknown) => console.log('Unable to report the calendar selection', describe(error)));
+        .catch((error: unknown) => console.log('Unable to report the calendar selection', errorText(error)));
     };
   }, [params]);
 
@@ -103,7 +85,7 @@ export default function SelectCalendarScreen({ navigation, route }: SelectCalend
     try {
       await params?.onStateChange?.(choice);
     } catch (error) {
-      console.log('Unable to store the calendar', describe(error));
+      console.log('Unable to store the calendar', errorText(error));
       return;
     }
     if (params?.navOnFinish) navigation.navigate(params.navOnFinish);
@@ -121,25 +103,7 @@ export default function SelectCalendarScreen({ navigation, route }: SelectCalend
     void onCalendarSelected(choice);
   }
 
-  if (!authorized) {
-    const notice = CalendarService.getNotAuthorizedMessage();
-    return (
-      <NotAuthorizedNotice
-        message={notice.message}
-        showSettings={notice.showDevicePermissionsAction === true}
-        onTryAgain={() => void updateCalendars()}
-        onOpenSettings={() => void openSystemSettings()}
-      />
-    );
-  }
-
-  if (cals === null) {
-    return (
-      <View style={checkListStyles.centred}>
-        <ActivityIndicator size="large" color="#fff" testID="calendars-loading" />
-      </View>
-    );
-  }
+  if (placeholder || !cals) return placeholder;
 
   const rows: CheckListRow[] = calendarRows(selectedCal, cals).map((row) => ({
     key: row.kind === 'none' ? 'none-row' : row.id,

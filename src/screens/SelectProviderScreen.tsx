@@ -1,10 +1,10 @@
-import { Fragment, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { providerLogoImage } from '../../assets/images';
 import CalendarIcon from '../components/CalendarIcon';
+import { checkListStyles, ListCard, ListRow } from '../components/CheckListCard';
 import { Fonts } from '../components/fonts';
-import Touchable from '../components/Touchable';
 import { CalendarService } from '../services/CalendarService';
 import type { CalendarProviderInfo } from '../services/providers/CalendarProvider';
 import { translate } from '../services/Translator';
@@ -77,36 +77,34 @@ export default function SelectProviderScreen({ navigation, route }: SelectProvid
 
   const providers = CalendarService.listCalendarProviders();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.card}>
-        {providers.map((provider, index) => {
+    <ScrollView style={checkListStyles.screen} contentContainerStyle={styles.content}>
+      <ListCard
+        items={providers}
+        keyOf={(provider) => provider.id}
+        style={styles.card}
+        renderRow={(provider) => {
           const providerTitle = translate(provider.title);
           return (
-            <Fragment key={provider.id}>
-              {index > 0 ? <View style={styles.divider} /> : null}
-              <Touchable
-                opacity
-                style={styles.row}
-                onPress={() => choose(provider)}
-                accessibilityRole="button"
-                accessibilityLabel={providerTitle}
-                testID={`provider-${provider.id}`}
-              >
-                <View style={styles.rowContent}>
-                  <View style={styles.logoBox}>
-                    <ProviderLogo logo={provider.logo} title={providerTitle} />
-                  </View>
-                  <View style={styles.texts}>
-                    <Text style={styles.title}>{providerTitle}</Text>
-                    <Text style={styles.description}>{translate(provider.description)}</Text>
-                  </View>
+            <ListRow
+              label={providerTitle}
+              onPress={() => choose(provider)}
+              style={styles.row}
+              testID={`provider-${provider.id}`}
+            >
+              <View style={styles.rowContent}>
+                <View style={styles.logoBox}>
+                  <ProviderLogo logo={provider.logo} title={providerTitle} />
                 </View>
-                <CalendarIcon letter="d" size={24} color="#fffd" />
-              </Touchable>
-            </Fragment>
+                <View style={styles.texts}>
+                  <Text style={styles.title}>{providerTitle}</Text>
+                  <Text style={styles.description}>{translate(provider.description)}</Text>
+                </View>
+              </View>
+              <CalendarIcon letter="d" size={24} color="#fffd" />
+            </ListRow>
           );
-        })}
-      </View>
+        }}
+      />
     </ScrollView>
   );
 }
@@ -114,27 +112,14 @@ export default function SelectProviderScreen({ navigation, route }: SelectProvid
 export { SelectProviderScreen };
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#1d233b',
-  },
   content: {
     paddingBottom: 20,
   },
+  // The rows' own padding spaces the card.
   card: {
-    margin: 20,
-    marginTop: 0,
-    paddingHorizontal: 20,
-    backgroundColor: '#fff1',
-    borderRadius: 5,
-  },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#fff4',
+    paddingVertical: 0,
   },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingVertical: 20,
   },
   rowContent: {

@@ -91,7 +91,7 @@ export function settingsSavedProperties(settings: Settings, hasPasscode: boolean
   const nameMap = settings.calendarNameMap;
   properties.calendarNameMap =
     typeof nameMap === 'object' && nameMap !== null && !Array.isArray(nameMap) ? Object.keys(nameMap).length : 0;
-  properties.findRooms = Array.isArray(settings.findRooms) ? settings.findRooms.length : 0;
+  properties.findRooms = roomsToCheckCount(settings);
   properties.passcode = hasPasscode;
   properties.orientation = window.width > window.height ? 'landscape' : 'portrait';
   if (settings.calendarProvider && typeof settings.calendarProvider.id === 'string') {

@@ -37,6 +37,14 @@ describe.each([
   });
 });
 
+it.each([
+  ['device', deviceFiles.photoLibrary, 'E_NO_PERMISSIONS'],
+  ['web', webFiles.photoLibrary, 'others'],
+])('the %s photo picker answers a coded picker failure with code %s', async (_name, library, code) => {
+  launch.mockRejectedValueOnce(Object.assign(new Error('denied'), { code: 'E_NO_PERMISSIONS' }));
+  await expect(library.launchImageLibrary(OPTIONS)).resolves.toEqual({ errorCode: code, errorMessage: 'denied' });
+});
+
 describe('the device documents folder', () => {
   it.each([
     ['ios', '/var/mobile/Containers/Data/Application/0A1B/Documents/a.jpg', '~/Documents/a.jpg'],

@@ -7,14 +7,8 @@ import { SelectCalendarScreen } from '../SelectCalendarScreen';
 import type { SelectCalendarParams } from '../settingsRouteParams';
 import { calendar, captureAppState, deferred, fakeSettingsNavigation, settle } from './settingsScreenKit';
 
-jest.mock('../../components/CalendarIcon', () => {
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ letter, testID }: { letter: string; testID?: string }) => <Text testID={testID ?? `icon-${letter}`}>{letter}</Text>;
-  return { __esModule: true, default: Icon };
-});
-jest.mock('../../services/CalendarService', () => ({
-  CalendarService: { authorize: jest.fn(), getCalendars: jest.fn(), getNotAuthorizedMessage: jest.fn() },
-}));
+jest.mock('../../components/CalendarIcon', () => jest.requireActual('./calendarScreenMocks').calendarIconMock());
+jest.mock('../../services/CalendarService', () => jest.requireActual('./calendarScreenMocks').calendarServiceMock());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/systemLinks', () => ({
   ...jest.requireActual('../../platform/systemLinks'),
