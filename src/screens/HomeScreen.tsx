@@ -4,7 +4,6 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { Component } from 'react';
 import { ActivityIndicator, AppState, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
 
-import { routeIsReachable } from '../app/routeLookup';
 import type { HomeStackParamList, RootStackParamList } from '../app/routes';
 import Background from '../components/Background';
 import { EventDetailsModal } from '../components/EventDetailsModal';
@@ -241,13 +240,11 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
     try {
       passcodeStored = await SettingsStore.hasPasscode();
     } catch (error) {
+      // Unknown: the gate, so the settings never open unguarded.
       console.log('Unable to read the passcode', errorMessageOf(error));
-      return;
+      passcodeStored = true;
     }
-    const route = settingsRouteFor(passcodeStored);
-    // Until the settings screens are part of the navigator the cog has nowhere to go.
-    if (!routeIsReachable(this.props.navigation, route)) return;
-    this.props.navigation.navigate(route);
+    this.props.navigation.navigate(settingsRouteFor(passcodeStored));
   };
 
   bookNow = (): void => {

@@ -532,7 +532,7 @@ describe('navigation', () => {
   it.each([
     [true, 'config'],
     [false, 'configNoPasscode'],
-  ])('the settings cog with passcode stored %s opens %s when the navigator has it', async (stored, route) => {
+  ])('the settings cog with passcode stored %s opens %s', async (stored, route) => {
     store.hasPasscode.mockResolvedValue(stored);
     const nav = mount(fakeNavigation(['Home', 'config', 'configNoPasscode']));
     nav.focus();
@@ -541,11 +541,12 @@ describe('navigation', () => {
     expect(nav.navigation.navigate).toHaveBeenCalledWith(route);
   });
 
-  it('the settings cog does nothing while the navigator has no settings route', async () => {
-    const nav = mount();
+  it('the settings cog opens the passcode gate when the passcode cannot be read', async () => {
+    store.hasPasscode.mockRejectedValue(new Error('storage unavailable'));
+    const nav = mount(fakeNavigation(['Home', 'config', 'configNoPasscode']));
     nav.focus();
     await settle();
     await press('settingsAction');
-    expect(nav.navigation.navigate).not.toHaveBeenCalled();
+    expect(nav.navigation.navigate).toHaveBeenCalledWith('config');
   });
 });
