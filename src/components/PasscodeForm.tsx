@@ -24,6 +24,10 @@ import Touchable from './Touchable';
 
 export type { PasscodeFormStyle } from './passcodeFormLayout';
 
+// The sub-label of a key whose letters are "": an empty text takes no height, a blank line does,
+// so the digit stays level with those beside it.
+const BLANK_LINE = '\u00a0';
+
 export interface PasscodeFormProps {
   /** Gets the four digits as typed; answers true to accept them, false to refuse (the dots shake). */
   onEnter: (digits: number[]) => Promise<boolean>;
@@ -211,7 +215,9 @@ function Key({
     >
       <Text style={[styles.label, { fontSize: layout.labelSize, color: colors.label }]}>{digit}</Text>
       {letters !== undefined && (
-        <Text style={[styles.subLabel, { fontSize: layout.subLabelSize, color: colors.label }]}>{letters}</Text>
+        <Text style={[styles.subLabel, { fontSize: layout.subLabelSize, color: colors.label }]}>
+          {letters === '' ? BLANK_LINE : letters}
+        </Text>
       )}
     </Touchable>
   );

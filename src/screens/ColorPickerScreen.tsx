@@ -197,6 +197,12 @@ export default function ColorPickerScreen({ navigation, route }: ColorPickerScre
     setColorFromText(wheelColorText(hs, brightness ?? current.brightness, opacity ?? current.opacity));
   };
 
+  /** A slider's new value, at the hue and saturation under the indicator; nothing before the wheel is laid out. */
+  const onSliderComplete = (brightness?: number, opacity?: number) => {
+    if (!areaLayout.current) return;
+    setColorFromWheel(indicatorHueSaturation(), brightness, opacity);
+  };
+
   /** Hue and saturation under the indicator's present centre. */
   const indicatorHueSaturation = (): HueSaturation => {
     const radius = wheelSizeRef.current / 2;
@@ -279,7 +285,7 @@ export default function ColorPickerScreen({ navigation, route }: ColorPickerScre
               step={1}
               thumbSize={SLIDER_THUMB_SIZE}
               maxTrackColor={picker.wheelColor}
-              onSlidingComplete={(value) => setColorFromWheel(indicatorHueSaturation(), value)}
+              onSlidingComplete={(value) => onSliderComplete(value)}
               style={styles.slider}
               testID="brightness-slider"
             />
@@ -291,7 +297,7 @@ export default function ColorPickerScreen({ navigation, route }: ColorPickerScre
               thumbSize={SLIDER_THUMB_SIZE}
               minTrackColor={picker.transparentColor}
               maxTrackColor={picker.opaqueColor}
-              onSlidingComplete={(value) => setColorFromWheel(indicatorHueSaturation(), undefined, value)}
+              onSlidingComplete={(value) => onSliderComplete(undefined, value)}
               style={styles.slider}
               testID="opacity-slider"
             />

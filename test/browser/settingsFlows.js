@@ -4,6 +4,7 @@
 // ended; once one fails, the rest are reported as failed without being run.
 // The viewport is a large tablet's, so the settings show the section menu beside one card.
 const { assertEqual, eventually, gone, textOf, visible } = require('./kit');
+const { expo } = require('../../app.json');
 
 const PASSCODE = '1234';
 
@@ -65,6 +66,8 @@ const cases = [
       await heading(page, 'Settings');
       await visible(page.getByText('Currently connected to Your device calendar'));
       assertEqual(await textOf(page.getByTestId('setting-calendar-value')), 'Browser calendar', 'Calendar row');
+      // A browser tells no brand, model or build number: the device line names the app and its version only.
+      assertEqual(await textOf(page.getByTestId('device-line')), `Orvel ${expo.version}`, 'device line');
 
       await closeSettings(page);
       assertEqual(await textOf(page.getByTestId('home-room-name')), 'Browser calendar', 'room name');
@@ -83,6 +86,10 @@ const cases = [
 
       const screen = page.getByTestId('passcode-screen');
       await visible(screen.getByText('Enter new passcode'));
+      // Key 1 keeps an empty line under its digit, so the digit stands level with 2 and 3.
+      const digitTop = (digit) =>
+        screen.getByTestId(`passcode-key-${digit}`).getByText(digit, { exact: true }).evaluate((el) => el.getBoundingClientRect().top);
+      assertEqual(await digitTop('1'), await digitTop('2'), 'top of the digit 1');
       await typePasscode(screen, PASSCODE);
       await visible(screen.getByText('Verify new passcode'));
       await typePasscode(screen, '5678');

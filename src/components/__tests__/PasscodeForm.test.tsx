@@ -211,7 +211,8 @@ describe('PasscodeForm layout', () => {
     }
     const textsOf = (digit: number) =>
       screen.getByTestId(`passcode-key-${digit}`).findAll((node: { type: unknown }) => node.type === 'Text').map((node: { props: { children: unknown } }) => node.props.children);
-    expect(textsOf(1)).toEqual([1, '']);
+    // The line under 1 is blank but keeps its height (a non-breaking space, not an empty text).
+    expect(textsOf(1)).toEqual([1, '\u00a0']);
     expect(textsOf(0)).toEqual([0]);
   });
 });

@@ -88,6 +88,10 @@ export function settingsSavedProperties(settings: Settings, hasPasscode: boolean
     if (isPrimitive(value)) properties[field] = value;
   }
   delete properties.calendar;
+  // A picked logo in the web build is the image itself as a data URL: send only its media type.
+  if (typeof properties.logo === 'string' && properties.logo.startsWith('data:')) {
+    properties.logo = properties.logo.slice(0, Math.max(properties.logo.search(/[;,]/), 0)) || 'data:';
+  }
   const nameMap = settings.calendarNameMap;
   properties.calendarNameMap =
     typeof nameMap === 'object' && nameMap !== null && !Array.isArray(nameMap) ? Object.keys(nameMap).length : 0;

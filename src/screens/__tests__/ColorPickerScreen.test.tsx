@@ -146,6 +146,10 @@ describe('ColorPickerScreen', () => {
 
   it('takes brightness and opacity from the sliders when the finger is lifted', async () => {
     await open({ color: '#F8C30488' });
+    // Before the wheel area is laid out, the sliders change nothing either.
+    act(() => screen.UNSAFE_getAllByType(GradientSlider)[0].props.onSlidingComplete(50));
+    act(() => screen.UNSAFE_getAllByType(GradientSlider)[1].props.onSlidingComplete(100));
+    expect(shownColor()).toBe('#F8C30488');
     layOutWheel();
     const [brightness, opacity] = screen.UNSAFE_getAllByType(GradientSlider);
     expect(opacity.props.value).toBeCloseTo(53.33, 2);

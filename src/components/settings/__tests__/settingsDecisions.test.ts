@@ -129,6 +129,15 @@ describe('"Settings saved" properties', () => {
   });
 
   it.each([
+    ['orvel', 'orvel'],
+    ['', ''],
+    ['file:///data/logo.png', 'file:///data/logo.png'],
+    ['data:image/webp;base64,UklGRiQAAABXRUJQ', 'data:image/webp'],
+  ])('sends the logo %p as %p, never a picked image itself', (logo, sent) => {
+    expect(settingsSavedProperties(settingsWith({ logo }), false, { width: 1, height: 1 }).logo).toBe(sent);
+  });
+
+  it.each([
     [800, 1280, 'portrait'],
     [1000, 1000, 'portrait'],
   ])('a window of %s x %s is %s', (width, height, orientation) => {
