@@ -1,5 +1,7 @@
 // Browser test of the web build: exports it (unless --no-build), serves it on 127.0.0.1, drives the
 // real app in headless Chromium and writes {passed, failed, checks} to .browser-results.json.
+// The sign-in cases export a second build of their own (dist-oauth, pointed at the stand-in servers
+// this run starts), with or without --no-build.
 // Usage: node test/browser/run.js [--no-build] [--dist DIR]
 // Chromium comes from $CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH; nothing is downloaded.
 const { execFileSync, spawnSync } = require('node:child_process');
@@ -11,6 +13,7 @@ const { chromium } = require('playwright-core');
 const { serveWeb } = require('../serve-web');
 const { assertEqual, gone, textOf, visible } = require('./kit');
 const { runSettingsFlows } = require('./settingsFlows');
+const { runSignInFlows } = require('./signInFlows');
 
 const ROOT = path.resolve(__dirname, '../..');
 const RESULTS_FILE = path.join(ROOT, '.browser-results.json');
@@ -163,6 +166,13 @@ async function main() {
     }
 
     await runSettingsFlows({ openApp, record });
+    await runSignInFlows({
+      browser,
+      record,
+      contextOptions: CONTEXT_OPTIONS,
+      now: NOW,
+      watchPage: (page) => watchErrors(page, errors),
+    });
 
     await record('no console errors or uncaught exceptions', async () => {
       if (errors.length > 0) throw new Error(errors.join(' | '));

@@ -95,9 +95,15 @@ async function startIdentityServer(options) {
     }
   });
 
+  const serverName = name === 'google' ? 'googleIdentity' : 'microsoftIdentity';
   const server = http.createServer((req, res) => {
-    if (req.method !== 'OPTIONS') req.logEntry = log.add(name === 'google' ? 'googleIdentity' : 'microsoftIdentity', req);
-    const fault = faults.take(name === 'google' ? 'googleIdentity' : 'microsoftIdentity', req);
+    // A browser's CORS preflight is answered as it comes and takes no injected fault, as in the APIs.
+    if (req.method === 'OPTIONS') {
+      service.requestHandler(req, res);
+      return;
+    }
+    req.logEntry = log.add(serverName, req);
+    const fault = faults.take(serverName, req);
     if (fault) applyFault(fault, req, res);
     else service.requestHandler(req, res);
   });
