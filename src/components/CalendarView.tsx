@@ -22,11 +22,11 @@ import {
   markerTop,
   reduceTransparency,
   rowPitchOf,
-  timePatternOf,
   type MeetingColumn,
   type MeetingColumnRow,
 } from './calendarViewLayout';
 import { Fonts } from './fonts';
+import { meetingTimePattern } from './meetingText';
 import Touchable from './Touchable';
 
 export interface CalendarViewProps {
@@ -108,7 +108,7 @@ export default function CalendarView({
   });
 
   const fontSize = viewStyle.fontSize;
-  const pattern = timePatternOf(timeFormat);
+  const pattern = meetingTimePattern(timeFormat);
   const pitch = compHeight === undefined ? undefined : rowPitchOf(compHeight);
   const textLook = { color, fontSize };
   const labelStyle = [styles.labelRow, textLook];

@@ -21,10 +21,6 @@ export interface MeetingGroup {
 
 export type TimeFormatSetting = '12h' | '24h' | (string & {});
 
-export function timePatternOf(timeFormat: TimeFormatSetting | undefined): string {
-  return timeFormat === '12h' ? 'h:mma' : 'HH:mm';
-}
-
 /** The 50 rows of the label column: an hour label from 00:00 to the next 00:00, each followed by a blank row. */
 export function hourLabels(timeFormat: TimeFormatSetting | undefined): (string | null)[] {
   const rows: (string | null)[] = [];

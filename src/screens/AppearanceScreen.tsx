@@ -34,6 +34,7 @@ import {
   type ColorField,
   type ThemeToggle,
 } from './appearance';
+import { errorText } from './errorText';
 import { useFocusParams } from './useFocusParams';
 import { useHardwareBack } from './useHardwareBack';
 
@@ -57,10 +58,6 @@ const CLEAR_TEXT_COLOR = '#5BC0BE';
 const FRAME_COLOR = '#fff4';
 
 const noop = () => undefined;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 type ImageRowProps = {
   target: ImageTarget;
@@ -123,12 +120,12 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
         setSettings(loaded);
       },
       (error: unknown) => {
-        console.log('Unable to load settings', describe(error));
+        console.log('Unable to load settings', errorText(error));
         showAlert(translate('unableToLoadSettings.title'), translate('unableToLoadSettings.message'));
       },
     );
     SettingsStore.getBackground().then(setBackgroundImage, (error: unknown) => {
-      console.log('Unable to load background', describe(error));
+      console.log('Unable to load background', errorText(error));
       showAlert(
         translate('settings.unableToLoadBackground.title'),
         translate('settings.unableToLoadBackground.message'),
@@ -144,14 +141,14 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
     settingsRef.current = repaired;
     setSettings(repaired);
     return SettingsStore.saveSettings(repaired).catch((error: unknown) => {
-      console.log('Unable to save settings', describe(error));
+      console.log('Unable to save settings', errorText(error));
     });
   };
 
   const clearBackground = () => {
     setBackgroundImage(null);
     SettingsStore.clearBackground().catch((error: unknown) => {
-      console.log('Unable to clear the background', describe(error));
+      console.log('Unable to clear the background', errorText(error));
     });
   };
 
@@ -170,7 +167,7 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
     try {
       result = await photoLibrary.launchImageLibrary(PICK_OPTIONS);
     } catch (error) {
-      result = { errorCode: 'others', errorMessage: describe(error) };
+      result = { errorCode: 'others', errorMessage: errorText(error) };
     }
     if (result.didCancel) {
       console.log('User cancelled image picker');
@@ -191,7 +188,7 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
         setBackgroundImage(reference);
       }
     } catch (error) {
-      console.log('Unable to keep the picked image', describe(error));
+      console.log('Unable to keep the picked image', errorText(error));
     } finally {
       setImageLoading(false);
     }

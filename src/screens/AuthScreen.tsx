@@ -10,6 +10,7 @@ import ProperSafeAreaView from '../components/ProperSafeAreaView';
 import Touchable from '../components/Touchable';
 import { SettingsStore } from '../services/SettingsStore';
 import { translate } from '../services/Translator';
+import { errorText } from './errorText';
 import { useFocusParams } from './useFocusParams';
 import { useHardwareBack } from './useHardwareBack';
 
@@ -30,10 +31,6 @@ export interface AuthScreenProps {
 const BACKGROUND = '#1d233b';
 const BAR_HEIGHT = 56;
 const FORM_STYLE: PasscodeFormStyle = { color: '#fff' };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The passcode gate in front of the settings; passes straight on when no passcode is set. */
 export default function AuthScreen({ navigation, route }: AuthScreenProps) {
@@ -56,7 +53,7 @@ export default function AuthScreen({ navigation, route }: AuthScreenProps) {
         await SettingsStore.getSettings();
         setLoaded(true);
       } catch (error) {
-        console.log('Unable to open the passcode gate', describe(error));
+        console.log('Unable to open the passcode gate', errorText(error));
       }
     })();
   });

@@ -40,6 +40,7 @@ import Touchable from '../components/Touchable';
 import { showAlert } from '../platform/alert';
 import { windowSize } from '../platform/windowSize';
 import { translate } from '../services/Translator';
+import { errorText } from './errorText';
 import { useFocusParams } from './useFocusParams';
 
 export type { ColorPickerParams } from '../app/routes';
@@ -79,10 +80,6 @@ function initialState(wheelSize: number): PickerState {
   };
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Picks a colour on a hue/saturation wheel with brightness and opacity sliders, or as hex text. */
 export default function ColorPickerScreen({ navigation, route }: ColorPickerScreenProps) {
   const window = useWindowDimensions();
@@ -119,7 +116,7 @@ export default function ColorPickerScreen({ navigation, route }: ColorPickerScre
         return next.color;
       }
     } catch (error) {
-      console.log('color error', describe(error));
+      console.log('color error', errorText(error));
     }
     showAlert(
       translate('settings.appearance.wrongColorEntered.title'),
@@ -237,9 +234,9 @@ export default function ColorPickerScreen({ navigation, route }: ColorPickerScre
     const color = pickerRef.current.color;
     try {
       const result = onStateChange.current?.(color);
-      if (result instanceof Promise) result.catch((error: unknown) => console.log('Unable to keep the colour', describe(error)));
+      if (result instanceof Promise) result.catch((error: unknown) => console.log('Unable to keep the colour', errorText(error)));
     } catch (error) {
-      console.log('Unable to keep the colour', describe(error));
+      console.log('Unable to keep the colour', errorText(error));
     }
     navigation.goBack();
   };

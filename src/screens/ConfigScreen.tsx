@@ -44,6 +44,7 @@ import { Newsletter } from '../services/Newsletter';
 import type { Calendar, CalendarProviderInfo } from '../services/providers/CalendarProvider';
 import { SettingsStore, findRoomsOf, type CalendarNameMap, type Settings } from '../services/SettingsStore';
 import { translate } from '../services/Translator';
+import { errorText } from './errorText';
 
 export type ConfigScreenProps = NativeStackScreenProps<ConfigStackParamList, 'config'>;
 
@@ -56,10 +57,6 @@ export interface ConfigScreenState {
   newsletterEmail: string | null;
   subscribing: boolean;
   newsletterValidationError: boolean;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -112,7 +109,7 @@ export default class ConfigScreen extends Component<ConfigScreenProps, ConfigScr
       .then(() => SettingsStore.getSettings())
       .then(
         (settings) => trackEvent('Settings saved', settingsSavedProperties(settings, hasPasscode, windowSize.get())),
-        (error: unknown) => console.log('error loading settings for analytics', describe(error)),
+        (error: unknown) => console.log('error loading settings for analytics', errorText(error)),
       );
   }
 
@@ -150,7 +147,7 @@ export default class ConfigScreen extends Component<ConfigScreenProps, ConfigScr
           if (!settings.calendarProvider) this.chooseCalendarProvider();
         },
         (error: unknown) => {
-          console.log('Unable to load settings', describe(error));
+          console.log('Unable to load settings', errorText(error));
           showAlert(translate('unableToLoadSettings.title'), translate('unableToLoadSettings.message'));
         },
       );
@@ -175,7 +172,7 @@ export default class ConfigScreen extends Component<ConfigScreenProps, ConfigScr
         (authorized) => {
           if (this.mounted) this.setState({ connectionError: !authorized });
         },
-        (error: unknown) => console.log('Unable to check the calendar connection', describe(error)),
+        (error: unknown) => console.log('Unable to check the calendar connection', errorText(error)),
       );
   }
 
@@ -214,7 +211,7 @@ export default class ConfigScreen extends Component<ConfigScreenProps, ConfigScr
       onStateChange: (info) => this.updateCalendarProvider(info),
       onCalendarChange: (calendar: Calendar | Calendar[] | null | undefined) => {
         this.updateSetting('calendar', calendar && !Array.isArray(calendar) ? calendar : null).catch((error: unknown) =>
-          console.log('Unable to store the calendar', describe(error)),
+          console.log('Unable to store the calendar', errorText(error)),
         );
       },
     });
@@ -235,7 +232,7 @@ export default class ConfigScreen extends Component<ConfigScreenProps, ConfigScr
 
   clearPasscode = (): void => {
     SettingsStore.clearPasscode().catch((error: unknown) =>
-      console.log('Unable to clear the passcode', describe(error)),
+      console.log('Unable to clear the passcode', errorText(error)),
     );
     this.setState({ hasPasscode: false });
   };

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import CheckListCard, { checkListStyles } from '../components/CheckListCard';
 import { translate } from '../services/Translator';
+import { errorText } from './errorText';
 import type { ListSelectParams, SettingsScreenProps } from './settingsRouteParams';
 import { useFocusParams } from './useFocusParams';
 import { useHardwareBack } from './useHardwareBack';
@@ -23,10 +24,6 @@ export function listSelectItemsOf(items: Record<string, string>): ListSelectItem
 /** A label as shown: the text of a translation key, else the label itself; "None" for no label. */
 export function listSelectLabel(title: string | undefined | null): string {
   return title ? translate(title, { defaultValue: title }) : translate('none');
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A single-choice list: ticks the current option; a tap hands the chosen key back and closes. */
@@ -53,7 +50,7 @@ export default function ListSelectScreen({ navigation, route }: ListSelectScreen
       await route.params?.onStateChange?.(id);
     } catch (error) {
       // The screen stays open with the tick on the tapped row; the user can go back.
-      console.log('Unable to store the choice', describe(error));
+      console.log('Unable to store the choice', errorText(error));
       return;
     }
     navigation.goBack();

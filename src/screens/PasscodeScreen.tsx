@@ -6,6 +6,7 @@ import { PasscodeForm, type PasscodeFormStyle } from '../components/PasscodeForm
 import { showAlert } from '../platform/alert';
 import { SettingsStore } from '../services/SettingsStore';
 import { translate } from '../services/Translator';
+import { errorText } from './errorText';
 import {
   initialPasscodeSteps,
   passcodeEntryOf,
@@ -27,10 +28,6 @@ export interface PasscodeScreenProps {
 const BACKGROUND = '#1d233b';
 const FORM_STYLE: PasscodeFormStyle = { color: '#fff' };
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Sets a new passcode: the stored one first, when there is one, then the new one twice. */
 export default function PasscodeScreen({ navigation }: PasscodeScreenProps) {
   const [steps, setStepsState] = useState<PasscodeSteps>(initialPasscodeSteps);
@@ -51,7 +48,7 @@ export default function PasscodeScreen({ navigation }: PasscodeScreenProps) {
             await SettingsStore.getSettings();
             updateSteps({ loaded: true });
           } catch (error) {
-            console.log('Unable to load the passcode state', describe(error));
+            console.log('Unable to load the passcode state', errorText(error));
           }
         })();
       }),

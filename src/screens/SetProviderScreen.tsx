@@ -4,16 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import NotAuthorizedNotice from '../components/NotAuthorizedNotice';
 import { CalendarService } from '../services/CalendarService';
 import { translate } from '../services/Translator';
+import { errorText } from './errorText';
 import type { SetProviderParams, SettingsScreenProps } from './settingsRouteParams';
 import { useFocusParams } from './useFocusParams';
 import { useHardwareBack } from './useHardwareBack';
 import { useSystemSettingsReturn } from './useSystemSettingsReturn';
 
 export type SetProviderScreenProps = SettingsScreenProps<SetProviderParams>;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Connects the chosen calendar service (a fresh interactive sign-in, or the device calendar
@@ -46,7 +43,7 @@ export default function SetProviderScreen({ navigation, route }: SetProviderScre
       }
     } catch (error) {
       // The settings screen could not store the provider: stay here, with a way to try again.
-      console.log('Unable to hand over the connected provider', describe(error));
+      console.log('Unable to hand over the connected provider', errorText(error));
       setAuthing(false);
       return;
     }
@@ -59,7 +56,7 @@ export default function SetProviderScreen({ navigation, route }: SetProviderScre
     try {
       result = await CalendarService.setCalendarProvider(provider.id, false);
     } catch (error) {
-      console.log('authorization error', describe(error));
+      console.log('authorization error', errorText(error));
       result = false;
     }
     await handleAuthResult(result);
@@ -74,7 +71,7 @@ export default function SetProviderScreen({ navigation, route }: SetProviderScre
     CalendarService.isAuthorized().then(
       (answer) => handleAuthResult(answer),
       (error: unknown) => {
-        console.log('authorization error', describe(error));
+        console.log('authorization error', errorText(error));
         return handleAuthResult(false);
       },
     );

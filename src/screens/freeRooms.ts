@@ -1,4 +1,5 @@
 // Which of the rooms to check are free now or soon, for how long, and in which order to list them.
+import { meetingTimePattern } from '../components/meetingText';
 import { CalendarUtils, DAY_MS, timeValueOf } from '../services/CalendarUtils';
 import type { Calendar, CalendarEvent } from '../services/providers/CalendarProvider';
 import type { TimeFormat } from '../services/SettingsStore';
@@ -26,7 +27,7 @@ export interface FreeRoomEntry {
 
 /** A meeting time in the display's time format. */
 export function meetingTimeText(time: number, timeFormat: TimeFormat | string | undefined): string {
-  return CalendarUtils.getTime(time, timeFormat === '12h' ? 'h:mma' : 'HH:mm');
+  return CalendarUtils.getTime(time, meetingTimePattern(timeFormat));
 }
 
 /** The live calendar record of each room, in the rooms' order; rooms the provider no longer lists drop out. */

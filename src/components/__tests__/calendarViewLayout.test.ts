@@ -13,9 +13,9 @@ import {
   markerTop,
   reduceTransparency,
   scrollTargetOf,
-  timePatternOf,
   type MeetingColumnRow,
 } from '../calendarViewLayout';
+import { meetingTimePattern } from '../meetingText';
 
 const DAY = '2024-03-11';
 const NOW = `${DAY}T12:00:00.000Z`;
@@ -225,7 +225,7 @@ describe('labels, marker and scrolling', () => {
     expect(rows.filter((row) => row === null)).toHaveLength(25);
     for (const [index, label] of Object.entries(labels)) expect(rows[Number(index)]).toBe(label);
     expect(rows[1]).toBeNull();
-    expect(timePatternOf(timeFormat)).toBe(pattern);
+    expect(meetingTimePattern(timeFormat)).toBe(pattern);
   });
 
   it.each([

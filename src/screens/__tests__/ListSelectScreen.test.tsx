@@ -6,11 +6,7 @@ import { ListSelectScreen, listSelectItemsOf, listSelectLabel } from '../ListSel
 import type { ListSelectParams } from '../settingsRouteParams';
 import { deferred, fakeSettingsNavigation, settle } from './settingsScreenKit';
 
-jest.mock('../../components/CalendarIcon', () => {
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ letter, testID }: { letter: string; testID?: string }) => <Text testID={testID ?? `icon-${letter}`}>{letter}</Text>;
-  return { __esModule: true, default: Icon };
-});
+jest.mock('../../components/CalendarIcon', () => jest.requireActual('./calendarScreenMocks').calendarIconMock());
 
 const ITEMS = {
   roomName: 'settings.calendar.bigClock.roomName',

@@ -8,11 +8,7 @@ import { SelectProviderScreen, providerLogoSize } from '../SelectProviderScreen'
 import { SetProviderScreen } from '../SetProviderScreen';
 import { captureAppState, deferred, fakeSettingsNavigation, settle } from './settingsScreenKit';
 
-jest.mock('../../components/CalendarIcon', () => {
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ letter, testID }: { letter: string; testID?: string }) => <Text testID={testID ?? `icon-${letter}`}>{letter}</Text>;
-  return { __esModule: true, default: Icon };
-});
+jest.mock('../../components/CalendarIcon', () => jest.requireActual('./calendarScreenMocks').calendarIconMock());
 jest.mock('../../services/CalendarService', () => ({
   CalendarService: {
     listCalendarProviders: jest.fn(),
