@@ -84,32 +84,8 @@ export default function SwatchColorScreen({ navigation, route }: SwatchColorScre
       <ScrollView contentContainerStyle={styles.content}>
         <ColorPicker saturation={saturation} alpha={opacity} onColorChange={setColor} />
 
-        <View style={styles.sliderRow}>
-          <Text style={styles.label}>Saturation</Text>
-          <StyledSlider
-            style={styles.slider}
-            minimumValue={0}
-            maximumValue={100}
-            step={1}
-            value={saturation}
-            onSlidingComplete={setSaturation}
-            accessibilityLabel="Saturation"
-            testID="swatch-saturation"
-          />
-        </View>
-        <View style={styles.sliderRow}>
-          <Text style={styles.label}>Transparency</Text>
-          <StyledSlider
-            style={styles.slider}
-            minimumValue={0}
-            maximumValue={100}
-            step={1}
-            value={opacity}
-            onSlidingComplete={setOpacity}
-            accessibilityLabel="Transparency"
-            testID="swatch-transparency"
-          />
-        </View>
+        <SwatchSlider label="Saturation" value={saturation} onChange={setSaturation} testID="swatch-saturation" />
+        <SwatchSlider label="Transparency" value={opacity} onChange={setOpacity} testID="swatch-transparency" />
 
         <View style={styles.previewRow}>
           <View style={styles.previewBox}>
@@ -143,6 +119,25 @@ export default function SwatchColorScreen({ navigation, route }: SwatchColorScre
 }
 
 export { SwatchColorScreen };
+
+/** A labelled 0-100 slider of the swatch screen; the value is taken when the slide ends. */
+function SwatchSlider(props: { label: string; value: number; onChange: (value: number) => void; testID: string }) {
+  return (
+    <View style={styles.sliderRow}>
+      <Text style={styles.label}>{props.label}</Text>
+      <StyledSlider
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={100}
+        step={1}
+        value={props.value}
+        onSlidingComplete={props.onChange}
+        accessibilityLabel={props.label}
+        testID={props.testID}
+      />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: BACKGROUND },
