@@ -9,8 +9,8 @@ import { DurationDialog, SavingOverlay, WaitingOverlay } from '../components/Roo
 import { showAlert } from '../platform/alert';
 import { trackEvent } from '../services/Analytics';
 import { CalendarService, customMessageText } from '../services/CalendarService';
-import { CalendarUtils } from '../services/CalendarUtils';
 import type { Calendar, CalendarEvent } from '../services/providers/CalendarProvider';
+import { isRoomNotFreeError } from '../services/RoomNotFreeError';
 import type { Settings } from '../services/SettingsStore';
 import { translate } from '../services/Translator';
 import {
@@ -44,21 +44,28 @@ export default function BookNowScreen({ navigation, route }: BookNowScreenProps)
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // A handed-back request is booked once, however often the screen regains focus with it.
   const actedOn = useRef<BookNowParams | null>(null);
+  // Set before the booking request starts, so a second press in the same render books nothing.
+  const inFlight = useRef(false);
+
+  function refuseRoomNotFree() {
+    alertRoomNotFree();
+    redraw();
+  }
 
   async function makeCalendarBooking(booking: BookingContext, title: string, notes: string, choice: BookingTime) {
-    const start = CalendarUtils.getBookingStartTime(booking.events);
-    const maxLength = CalendarUtils.getMaxBookingLength(booking.events);
-    const minutes = bookingMinutesFor(choice, maxLength);
+    if (inFlight.current) return;
+    const offer = bookingOfferFor(booking.events);
+    const minutes = bookingMinutesFor(choice, offer);
     if (minutes === null) {
-      alertRoomNotFree();
-      redraw();
+      refuseRoomNotFree();
       return;
     }
+    inFlight.current = true;
     setSaving(true);
     try {
       await CalendarService.bookNow(
         booking.calendar,
-        new Date(start),
+        new Date(offer.bookingStart),
         minutes,
         roomInvitees(booking.calendar, booking.settings.onlyAcceptedEvents),
         title,
@@ -67,8 +74,11 @@ export default function BookNowScreen({ navigation, route }: BookNowScreenProps)
     } catch (error) {
       console.log('Unable to book the room', errorText(error));
       setSaving(false);
-      showAlert(translate('bookNow.unableToBook.title'), translate('bookNow.unableToBook.message'));
+      if (isRoomNotFreeError(error)) refuseRoomNotFree();
+      else showAlert(translate('bookNow.unableToBook.title'), translate('bookNow.unableToBook.message'));
       return;
+    } finally {
+      inFlight.current = false;
     }
     setSaving(false);
     // "Home" is the root route beneath every modal: going back to it closes them all.
@@ -76,9 +86,8 @@ export default function BookNowScreen({ navigation, route }: BookNowScreenProps)
   }
 
   function bookNow(booking: BookingContext, choice: BookingTime) {
-    if (choice.mins > CalendarUtils.getMaxBookingLength(booking.events)) {
-      alertRoomNotFree();
-      redraw();
+    if (bookingMinutesFor(choice, bookingOfferFor(booking.events)) === null) {
+      refuseRoomNotFree();
       return;
     }
     // The notes name the display's own room, also when another room is booked.

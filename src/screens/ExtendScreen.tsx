@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { ExtendParams, RootStackParamList } from '../app/routes';
 import type { ButtonGroupItem } from '../components/ButtonGroup';
@@ -23,6 +23,8 @@ export default function ExtendScreen({ navigation, route }: ExtendScreenProps) {
   const [currentEvent, setCurrentEvent] = useState<CalendarEvent | null>(null);
   const [settings, setSettings] = useState<Settings | null>(null);
   const [saving, setSaving] = useState(false);
+  // Set before the change request starts, so a second press in the same render changes nothing.
+  const inFlight = useRef(false);
 
   useFocusParams(navigation, route.params as ExtendParams | undefined, (params) => {
     trackEvent('Extend entered');
@@ -34,6 +36,8 @@ export default function ExtendScreen({ navigation, route }: ExtendScreenProps) {
   });
 
   async function extendBy(event: CalendarEvent, minutes: number) {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSaving(true);
     try {
       // The record goes back exactly as the calendar service refined it: the provider reads its extras.
@@ -43,6 +47,8 @@ export default function ExtendScreen({ navigation, route }: ExtendScreenProps) {
       setSaving(false);
       showAlert(translate('extend.unableToExtend.title'), translate('extend.unableToExtend.message'));
       return;
+    } finally {
+      inFlight.current = false;
     }
     setSaving(false);
     navigation.popTo('Home');

@@ -86,6 +86,8 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
   private mounted = false;
   // Steps that finish after a blur (a slow settings read) arm no timers.
   private focused = false;
+  // Set while a check-in or end is being written: a second press before it settles writes nothing.
+  private writing = false;
 
   componentDidMount(): void {
     console.log('home screen mounted');
@@ -193,6 +195,8 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
   }
 
   checkInMeeting = async (event: CalendarEvent): Promise<void> => {
+    if (this.writing) return;
+    this.writing = true;
     this.processEvent(event, 'checkIn');
     try {
       await CalendarService.checkInEvent(event);
@@ -203,6 +207,8 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
       );
       trackEvent('CheckIn clicked', { CanBeCheckedIn: 'false' });
       return;
+    } finally {
+      this.writing = false;
     }
     void this._updateCalendarEvents();
     trackEvent('CheckIn clicked', { CanBeCheckedIn: 'true' });
@@ -210,6 +216,8 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
 
   endMeeting = async (event: CalendarEvent): Promise<void> => {
     trackEvent('EndMeeting clicked');
+    if (this.writing) return;
+    this.writing = true;
     this.processEvent(event, 'end');
     try {
       await CalendarService.endEvent(event);
@@ -219,6 +227,8 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
         translate('home.unableToEnd.message', { error: errorMessageOf(error) }),
       );
       return;
+    } finally {
+      this.writing = false;
     }
     if (this.mounted) this.setState({ time: this.getTime() });
     void this._updateCalendarEvents();

@@ -13,6 +13,8 @@ export interface BookingTime {
   mins: number;
   /** The minutes the choice stands for: mins, or the gap to the next meeting. */
   displayMins: number;
+  /** The until-next choice: when the gap it shows ends (ms), the next meeting's start to the minute. */
+  gapEnd?: number;
 }
 
 /** The mins of the choice that runs until the next meeting. */
@@ -55,7 +57,7 @@ export function untilNextTitle(minutes: number): string {
  * minutes, then, for a gap under two hours, the choice until the next meeting. A gap of no minutes
  * has nothing to book, so it offers no until-next choice.
  */
-export function bookingTimesFor(startLength: number, maxLength: number): BookingTime[] {
+export function bookingTimesFor(startLength: number, maxLength: number, bookingStart: number): BookingTime[] {
   const times: BookingTime[] = [];
   if (startLength <= MAX_START_DELAY_MINUTES) {
     for (const length of fixedLengths) {
@@ -71,15 +73,35 @@ export function bookingTimesFor(startLength: number, maxLength: number): Booking
   }
   if (maxLength < UNTIL_NEXT_BELOW_MINUTES && maxLength > 0) {
     const text = untilNextTitle(maxLength);
-    times.push({ title: text, access: text, mins: UNTIL_NEXT_MEETING, displayMins: maxLength });
+    times.push({
+      title: text,
+      access: text,
+      mins: UNTIL_NEXT_MEETING,
+      displayMins: maxLength,
+      gapEnd: bookingStart + maxLength * MINUTE_MS,
+    });
   }
   return times;
 }
 
-/** The minutes to book for a choice, or null when the room is not free that long. */
-export function bookingMinutesFor(choice: Pick<BookingTime, 'mins'>, maxLength: number): number | null {
-  const minutes = choice.mins === UNTIL_NEXT_MEETING ? maxLength : choice.mins;
-  return minutes > maxLength || minutes < 1 ? null : minutes;
+/**
+ * The minutes to book for a request, or null when the room is not free for it. A fixed length must
+ * fit the gap and start within ten minutes. The until-next request books the gap as it is now, never
+ * more than the choice showed, and nothing once that gap is gone: while its meeting has not begun the
+ * gap only shrinks, so a longer gap, or a start at or after the gap's end, means a later one.
+ */
+export function bookingMinutesFor(
+  choice: Pick<BookingTime, 'mins' | 'displayMins' | 'gapEnd'>,
+  offer: Pick<BookingOffer, 'startLength' | 'maxLength' | 'bookingStart'>,
+): number | null {
+  const { startLength, maxLength, bookingStart } = offer;
+  if (choice.mins !== UNTIL_NEXT_MEETING) {
+    const fits = choice.mins >= 1 && choice.mins <= maxLength && startLength <= MAX_START_DELAY_MINUTES;
+    return fits ? choice.mins : null;
+  }
+  const gone =
+    !(maxLength <= choice.displayMins) || (choice.gapEnd !== undefined && bookingStart >= choice.gapEnd);
+  return gone || maxLength < 1 ? null : maxLength;
 }
 
 /** "in 4 minutes", or the empty text when the booking starts now. */
@@ -113,7 +135,7 @@ export function bookingOfferFor(events: readonly CalendarEvent[]): BookingOffer 
     startLength,
     maxLength,
     bookingStart,
-    times: bookingTimesFor(startLength, maxLength),
+    times: bookingTimesFor(startLength, maxLength, bookingStart),
     startsLater: startsLater(bookingStart, Date.now(), startLength),
   };
 }

@@ -20,9 +20,11 @@ import type {
   ProviderId,
 } from './providers/CalendarProvider';
 import { providerDescriptors } from './providers/providerDescriptors';
+import { RoomNotFreeError } from './RoomNotFreeError';
 import { calendarNameMapOf, SettingsStore, type Settings } from './SettingsStore';
 
 export { checkInMarker, customMessageText } from './eventMarkers';
+export { RoomNotFreeError, ROOM_NOT_FREE_MESSAGE } from './RoomNotFreeError';
 export type { ProviderUpdateListener } from './Analytics';
 
 /** A meeting nobody checked in to is released once it has run, and been known, this long. */
@@ -339,7 +341,11 @@ export class CalendarServiceClass {
     return this.requireProvider().changeEventEnd(event, newEnd);
   }
 
-  /** Books the room from start for the minutes given; the description carries the check-in marker. */
+  /**
+   * Books the room from start for the minutes given; the description carries the check-in marker.
+   * The room's calendar is read again for the booking's time first: a meeting made there since the
+   * last fetch refuses the booking with a `RoomNotFreeError`.
+   */
   async bookNow(
     calendar: Pick<Calendar, 'id'>,
     start: Date | number,
@@ -357,7 +363,23 @@ export class CalendarServiceClass {
       description: (description ?? '') + checkInMarker,
       attendees,
     };
-    return this.requireProvider().createEvent(calendar.id, newEvent);
+    const provider = this.requireProvider();
+    if (await this.holdsMeetingBetween(provider, calendar.id, startTime, startTime + minutes * MINUTE_MS)) {
+      throw new RoomNotFreeError();
+    }
+    return provider.createEvent(calendar.id, newEvent);
+  }
+
+  /** Whether the calendar holds a meeting the display would show that overlaps the time from start to end. */
+  private async holdsMeetingBetween(provider: CalendarProvider, calendarId: string, start: number, end: number): Promise<boolean> {
+    const listed = await provider.listEvents(calendarId, new Date(start), new Date(end));
+    const { onlyAcceptedEvents } = await this.settings.getSettings();
+    return listed.some((event) => {
+      if (onlyAcceptedEvents && !eventIsAccepted(event)) return false;
+      const eventStart = timeValueOf(event.startDate);
+      const eventEnd = timeValueOf(event.endDate);
+      return eventStart < end && eventEnd > start;
+    });
   }
 
   /** Asks the provider to refresh the calendar, without waiting. */

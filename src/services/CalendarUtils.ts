@@ -99,16 +99,17 @@ export class CalendarUtilsService {
     return Math.ceil((this.getBookingStartTime(meetings) - now) / MINUTE_MS) + 0;
   }
 
-  /** The longest booking, in whole minutes, that fits between the booking start and the next meeting. */
+  /**
+   * The longest booking, in whole minutes, that fits between the booking start and the next meeting.
+   * A meeting that has begun is in progress (the booking start waits for it) or over; one that starts
+   * after now limits the booking however soon, also within the current minute.
+   */
   getMaxBookingLength(meetings: readonly CalendarEvent[], ..._ignored: unknown[]): number {
     const now = Date.now();
     let nextStart: number | null = null;
-    for (const { start, end } of timedMeetings(meetings)) {
+    for (const { start } of timedMeetings(meetings)) {
+      if (start < now) continue;
       const roundedStart = roundToMinute(start);
-      const roundedEnd = roundToMinute(end);
-      const inProgress = roundedStart < now && roundedEnd >= now;
-      const over = roundedEnd < now;
-      if (inProgress || over) continue;
       if (nextStart === null || roundedStart < nextStart) nextStart = roundedStart;
     }
     if (nextStart === null) return NO_LATER_MEETING_MINUTES;

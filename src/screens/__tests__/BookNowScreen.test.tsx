@@ -1,10 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixClock } from '../../../test/fakes/clock';
 import { setAlertPresenter } from '../../platform/alert';
 import { trackEvent } from '../../services/Analytics';
 import { CalendarService, customMessageText } from '../../services/CalendarService';
+import { RoomNotFreeError } from '../../services/RoomNotFreeError';
 import { BookNowScreen } from '../BookNowScreen';
 import { UNTIL_NEXT_MEETING } from '../bookingTimes';
 import { fakeNavigation, meeting, room, routeOf, settingsWith, settle } from './screenKit';
@@ -192,6 +193,99 @@ describe('BookNowScreen', () => {
     await settle();
     expect(bookNow).not.toHaveBeenCalled();
     expect(alerts).toHaveBeenCalledWith('Meeting room not free', expect.any(String));
+  });
+
+  const roomNotFree = [
+    'Meeting room not free',
+    'The meeting room is not free for the amount of time you have requested.  Please choose a shorter amount of time.',
+  ];
+
+  describe('a request never books more, or later, than it showed', () => {
+    // Shown at 10:12:20: the next meeting at 10:24 leaves 12 minutes.
+    const shownAt = at('10:12:20');
+
+    /** Presses the until-next choice shown at 10:12:20, or hands it back from the form, at `pressedAt`. */
+    async function untilNextAt(events: ReturnType<typeof meeting>[], pressedAt: string, handBack: boolean) {
+      fixClock(shownAt);
+      const settings = settingsWith({ bookingMessage: handBack });
+      const { nav, view } = await openScreen({ calendar: board, events, settings });
+      const button = screen.getByRole('button', { name: '12 min' });
+      if (!handBack) {
+        jest.setSystemTime(new Date(pressedAt));
+        fireEvent.press(button);
+        await settle();
+        return;
+      }
+      fireEvent.press(button);
+      const { bookingTime } = nav.navigation.navigate.mock.calls[0][1];
+      jest.setSystemTime(new Date(pressedAt));
+      const handedBack = { calendar: board, events, settings, autoBook: true, title: 't', notes: 'n', duration: bookingTime };
+      view.rerender(<BookNowScreen navigation={nav.props} route={routeOf('bookNow', handedBack)} />);
+      await nav.focus();
+      await settle();
+    }
+
+    it.each([
+      ['pressed', false],
+      ['handed back from the form', true],
+    ])('until-next %s after its meeting has begun books nothing', async (_how, handBack) => {
+      await untilNextAt([meeting('n', at('10:24:00'), at('11:00:00'))], at('10:24:30'), handBack);
+      expect(bookNow).not.toHaveBeenCalled();
+      expect(alerts).toHaveBeenCalledWith(...roomNotFree);
+    });
+
+    it('until-next books nothing once its meeting has begun, even when a shorter gap follows it', async () => {
+      // At 10:25 the room is free again from 10:30 to 10:35: another gap, not the one pressed.
+      const events = [meeting('n', at('10:24:00'), at('10:30:00')), meeting('m', at('10:35:00'), at('11:00:00'))];
+      await untilNextAt(events, at('10:25:00'), true);
+      expect(bookNow).not.toHaveBeenCalled();
+      expect(alerts).toHaveBeenCalledWith(...roomNotFree);
+    });
+
+    it('until-next handed back while its gap lasts books what is left of it', async () => {
+      await untilNextAt([meeting('n', at('10:24:00'), at('11:00:00'))], at('10:15:10'), true);
+      expect(bookNow.mock.calls[0].slice(1, 3)).toEqual([new Date(at('10:15:00')), 9]);
+    });
+
+    it('refuses a fixed length handed back when it would start more than ten minutes from now', async () => {
+      fixClock(at('10:00:00'));
+      const events = [meeting('p', at('09:30:00'), at('10:20:00'))];
+      const duration = { title: '30 min', access: 'Book for 30 minutes', mins: 30, displayMins: 30 };
+      const params = { calendar: board, events, settings: settingsWith(), autoBook: true, title: 't', notes: 'n', duration };
+      await openScreen(params);
+      await settle();
+      expect(bookNow).not.toHaveBeenCalled();
+      expect(alerts).toHaveBeenCalledWith(...roomNotFree);
+    });
+
+    it('counts a meeting starting later in the current minute as the next meeting', async () => {
+      fixClock(at('10:00:20'));
+      await openScreen({ calendar: board, events: [meeting('n', at('10:00:40'), at('11:00:00'))], settings: settingsWith() });
+      expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Cancel']);
+    });
+  });
+
+  it('books once for two presses inside one render', async () => {
+    fixClock(at('10:12:20'));
+    await openScreen({ calendar: board, events: [], settings: settingsWith() });
+    const button = screen.getByRole('button', { name: 'Book for 30 minutes' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(bookNow).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the room-not-free alert and the choices again when the calendar now holds a meeting in the booking', async () => {
+    fixClock(at('10:12:20'));
+    bookNow.mockRejectedValue(new RoomNotFreeError());
+    const { nav } = await openScreen({ calendar: board, events: [], settings: settingsWith() });
+    fireEvent.press(screen.getByRole('button', { name: 'Book for 30 minutes' }));
+    await settle();
+    expect(alerts.mock.calls).toEqual([roomNotFree]);
+    expect(screen.getByRole('button', { name: 'Book for 30 minutes' })).toBeTruthy();
+    expect(nav.navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('goes back on Cancel', async () => {

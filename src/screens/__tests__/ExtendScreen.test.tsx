@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { setAlertPresenter } from '../../platform/alert';
 import { trackEvent } from '../../services/Analytics';
@@ -85,6 +85,24 @@ describe('ExtendScreen', () => {
     expect(alerts).toHaveBeenCalledWith('Unable to extend meeting', 'Orvel was unable to extend your meeting');
     expect(screen.getByRole('button', { name: 'Extend for 15 minutes' })).toBeTruthy();
     expect(nav.navigation.popTo).not.toHaveBeenCalled();
+  });
+
+  it('changes the end once for two presses inside one render, and again once that change has settled', async () => {
+    changeEventEnd.mockRejectedValueOnce(new Error('HTTP 409'));
+    await openScreen();
+    const press = () => {
+      const button = screen.getByRole('button', { name: 'Extend for 15 minutes' });
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+    };
+    press();
+    await settle();
+    expect(changeEventEnd).toHaveBeenCalledTimes(1);
+    press();
+    await settle();
+    expect(changeEventEnd).toHaveBeenCalledTimes(2);
   });
 
   it('goes back on Cancel', async () => {

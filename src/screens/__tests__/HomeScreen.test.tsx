@@ -480,6 +480,40 @@ describe('meeting actions', () => {
   });
 });
 
+describe('one write per press', () => {
+  it.each([
+    ['checkInMeeting', 'checkInEvent'],
+    ['endMeeting', 'endEvent'],
+  ] as const)('%s writes once for two presses before the first settles, and again after it', async (action, operation) => {
+    const nav = mount();
+    nav.focus();
+    await settle();
+    let settleWrite: () => void = () => undefined;
+    CalendarService[operation].mockReturnValueOnce(new Promise<void>((resolve) => (settleWrite = resolve)));
+    const handler = latestHomeProps.current?.[action] as (event: CalendarEvent) => Promise<void>;
+    await act(async () => {
+      void handler(MEETING);
+      void handler(MEETING);
+    });
+    expect(CalendarService[operation]).toHaveBeenCalledTimes(1);
+
+    settleWrite();
+    await settle();
+    await press(action, MEETING);
+    expect(CalendarService[operation]).toHaveBeenCalledTimes(2);
+  });
+
+  it('a check-in in flight holds back an end of the same display', async () => {
+    const nav = mount();
+    nav.focus();
+    await settle();
+    CalendarService.checkInEvent.mockReturnValueOnce(new Promise<void>(() => undefined));
+    await press('checkInMeeting', MEETING);
+    await press('endMeeting', MEETING);
+    expect(CalendarService.endEvent).not.toHaveBeenCalled();
+  });
+});
+
 describe('navigation', () => {
   it('opens book now, extend and find a room with the state it holds', async () => {
     const nav = mount();

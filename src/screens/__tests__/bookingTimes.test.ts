@@ -114,7 +114,7 @@ describe('book-now choices', () => {
       { title: '15 min', access: 'Book for 15 minutes', mins: 15, displayMins: 15 },
       { title: '30 min', access: 'Book for 30 minutes', mins: 30, displayMins: 30 },
       { title: '1 hr', access: 'Book for 1 hours', mins: 60, displayMins: 60 },
-      { title: '1 hr 35 min', access: '1 hr 35 min', mins: UNTIL_NEXT_MEETING, displayMins: 95 },
+      { title: '1 hr 35 min', access: '1 hr 35 min', mins: UNTIL_NEXT_MEETING, displayMins: 95, gapEnd: Date.parse(at('11:47:00')) },
     ]);
   });
 
@@ -126,16 +126,26 @@ describe('book-now choices', () => {
   });
 });
 
-describe('minutes booked for a choice', () => {
+describe('minutes booked for a request', () => {
+  const start = Date.parse(at('10:12:00'));
+  const untilNext = (displayMins: number, gapEnd?: number) => ({ mins: UNTIL_NEXT_MEETING, displayMins, gapEnd });
+  const fixed = (mins: number) => ({ mins, displayMins: mins });
   it.each([
-    { choice: UNTIL_NEXT_MEETING, maxLength: 33, minutes: 33 },
-    { choice: 15, maxLength: 15, minutes: 15 },
-    { choice: 60, maxLength: 59, minutes: null },
-    { choice: 120, maxLength: 1440, minutes: 120 },
-    { choice: UNTIL_NEXT_MEETING, maxLength: 0, minutes: null },
-    { choice: UNTIL_NEXT_MEETING, maxLength: -5, minutes: null },
-  ])('choice $choice with a gap of $maxLength books $minutes', ({ choice, maxLength, minutes }) => {
-    expect(bookingMinutesFor({ mins: choice }, maxLength)).toBe(minutes);
+    { name: 'a fixed length that fits', choice: fixed(15), startLength: 0, maxLength: 15, minutes: 15 },
+    { name: 'a fixed length longer than the gap', choice: fixed(60), startLength: 0, maxLength: 59, minutes: null },
+    { name: 'a fixed length with no later meeting', choice: fixed(120), startLength: 0, maxLength: 1440, minutes: 120 },
+    { name: 'a fixed length starting in ten minutes', choice: fixed(30), startLength: 10, maxLength: 1440, minutes: 30 },
+    { name: 'a fixed length starting later than ten minutes', choice: fixed(30), startLength: 11, maxLength: 1440, minutes: null },
+    { name: 'until-next, the gap as shown', choice: untilNext(33), startLength: 0, maxLength: 33, minutes: 33 },
+    { name: 'until-next, the gap shrunk since', choice: untilNext(33), startLength: 0, maxLength: 31, minutes: 31 },
+    { name: 'until-next, a longer gap: its meeting has begun', choice: untilNext(12), startLength: 30, maxLength: 1440, minutes: null },
+    { name: 'until-next, no length given', choice: { mins: UNTIL_NEXT_MEETING }, startLength: 0, maxLength: 30, minutes: null },
+    { name: 'until-next, starting before the gap ends', choice: untilNext(12, start + 60_000), startLength: 0, maxLength: 1, minutes: 1 },
+    { name: 'until-next, starting at the gap end: a later gap', choice: untilNext(12, start), startLength: 8, maxLength: 5, minutes: null },
+    { name: 'until-next, no minutes left', choice: untilNext(12), startLength: 0, maxLength: 0, minutes: null },
+    { name: 'until-next, a negative gap', choice: untilNext(12), startLength: 0, maxLength: -5, minutes: null },
+  ])('$name: $minutes', ({ choice, startLength, maxLength, minutes }) => {
+    expect(bookingMinutesFor(choice as Parameters<typeof bookingMinutesFor>[0], { startLength, maxLength, bookingStart: start })).toBe(minutes);
   });
 });
 

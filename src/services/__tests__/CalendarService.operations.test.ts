@@ -1,6 +1,7 @@
 import { makeEvent } from '../../../test/fakes/FakeCalendarProvider';
 import { checkInMarker, customMessageText } from '../CalendarService';
 import { ApiError } from '../providers/ApiError';
+import { RoomNotFreeError } from '../RoomNotFreeError';
 import type { CalendarEvent, NewEvent } from '../providers/CalendarProvider';
 import { fixClock, makeHarness, ROOM, setClock } from './calendarServiceHarness';
 
@@ -186,6 +187,40 @@ describe('bookNow', () => {
       'A booking must last at least one minute',
     );
     expect(provider.calls).toEqual([]);
+  });
+
+  describe('reads the room again first', () => {
+    const start = '2024-05-06T14:03:00.000Z';
+    const end = '2024-05-06T14:33:00.000Z';
+
+    it.each<[string, boolean, Partial<CalendarEvent>]>([
+      ['a meeting made inside the booking since the last fetch', false, { startDate: '2024-05-06T14:10:00.000Z', endDate: '2024-05-06T14:20:00.000Z' }],
+      ['a meeting overlapping its start', false, { startDate: '2024-05-06T13:30:00.000Z', endDate: '2024-05-06T14:04:00.000Z' }],
+      ['a meeting overlapping its end', false, { startDate: '2024-05-06T14:32:59.000Z', endDate: '2024-05-06T15:00:00.000Z' }],
+      ['a meeting ending at its start', true, { startDate: '2024-05-06T13:30:00.000Z', endDate: start }],
+      ['a meeting starting at its end', true, { startDate: end, endDate: '2024-05-06T15:00:00.000Z' }],
+    ])('%s: booked %s', async (_name, booked, times) => {
+      const { service, provider } = await makeHarness();
+      provider.setEvents(ROOM, [makeEvent({ startDate: start, endDate: end, ...times })]);
+      const booking = service.bookNow({ id: ROOM }, new Date(start), 30, [], customMessageText, 'Notes');
+      if (booked) await expect(booking).resolves.toBe('created-1');
+      else await expect(booking).rejects.toBeInstanceOf(RoomNotFreeError);
+      expect(provider.callsOf('listEvents')).toEqual([[ROOM, new Date(start), new Date(end)]]);
+      expect(provider.callsOf('createEvent')).toHaveLength(booked ? 1 : 0);
+    });
+
+    it('counts only the meetings the display shows when only accepted meetings count', async () => {
+      const { service, provider } = await makeHarness({ onlyAcceptedEvents: true });
+      provider.setEvents(ROOM, [makeEvent({ startDate: '2024-05-06T14:10:00.000Z', endDate: '2024-05-06T14:20:00.000Z', availability: 'free' })]);
+      await expect(service.bookNow({ id: ROOM }, new Date(start), 30, [])).resolves.toBe('created-1');
+    });
+
+    it('books nothing when the listing fails', async () => {
+      const { service, provider } = await makeHarness();
+      provider.failNext('listEvents', new ApiError('Error reading API', 503));
+      await expect(service.bookNow({ id: ROOM }, new Date(start), 30, [])).rejects.toThrow('Error reading API');
+      expect(provider.callsOf('createEvent')).toEqual([]);
+    });
   });
 
   it('books a one-minute meeting', async () => {

@@ -72,11 +72,25 @@ describe('booking arithmetic', () => {
       maxLength: 33,
     },
     {
-      situation: 'one starting later in the current minute: not in progress for the start, in progress for the length',
-      meetings: [on6May('10:12:30', '11:00:00')],
+      situation: 'one starting later in the current minute: the next meeting, so nothing fits before it',
+      meetings: [on6May('10:12:30', '11:00:00'), on6May('13:00:00', '14:00:00')],
       start: '10:12:00',
       startLength: 0,
-      maxLength: 1440,
+      maxLength: 0,
+    },
+    {
+      situation: 'one starting this very moment: not in progress for the start, so the next meeting',
+      meetings: [on6May('10:12:20', '11:00:00')],
+      start: '10:12:00',
+      startLength: 0,
+      maxLength: 0,
+    },
+    {
+      situation: 'one that began earlier in the current minute is in progress',
+      meetings: [on6May('10:12:10', '11:00:00'), on6May('11:30:00', '12:00:00')],
+      start: '11:00:00',
+      startLength: 48,
+      maxLength: 30,
     },
     {
       situation: 'two in progress: the later end decides, whatever their order',
