@@ -3,10 +3,9 @@
 // Every function takes the clock as an argument; the shown day is the local day of `time`.
 import dayjs from 'dayjs';
 
-import { DAY_MS, startOfLocalDay, timeValueOf, type TimeInput } from '../services/CalendarUtils';
+import { startOfLocalDay, timeValueOf, type TimeInput } from '../services/CalendarUtils';
 import type { CalendarEvent } from '../services/providers/CalendarProvider';
 
-export const SLOT_MS = 1_800_000;
 export const SLOTS_PER_DAY = 48;
 /** Space below every label row; the row pitch is the measured label height plus this. */
 export const ROW_MARGIN = 5;
@@ -62,63 +61,96 @@ export function getMeetingDuration(start: TimeInput, end: TimeInput, time: TimeI
   return getStartIndex(end, time) - getStartIndex(start, time);
 }
 
-/** Whether the meeting shares a half hour with the group; touching at a slot boundary does not count. */
+/**
+ * The slot after the last half hour the meeting touches: a meeting ending 10:10 touches the slot
+ * from 10:00. 0 for an end before the shown day, 48 after it.
+ */
+function touchedEndIndex(end: TimeInput, time: TimeInput): number {
+  const at = dayjs(timeValueOf(end));
+  const index = getStartIndex(end, time);
+  const onShownDay = dayKey(at) === dayKey(dayjs(timeValueOf(time)));
+  const onBoundary = at.minute() % 30 === 0 && at.second() === 0 && at.millisecond() === 0;
+  return onShownDay && !onBoundary ? index + 1 : index;
+}
+
+/**
+ * The local half hours the meeting takes on the shown day: those it touches, and at least the row
+ * of its start (a meeting inside one slot, or of no length, is drawn one row high).
+ */
+function slotsOf(
+  { startDate, endDate }: { startDate?: TimeInput; endDate?: TimeInput },
+  time: TimeInput,
+): { first: number; end: number } {
+  const first = getStartIndex(startDate!, time);
+  return { first, end: Math.max(touchedEndIndex(endDate!, time), first + 1) };
+}
+
+/**
+ * Whether the meeting shares a local half hour with the group; touching at a slot boundary does not
+ * count. Slots follow the local clock, so a zone with a half-hour offset keeps back-to-back meetings apart.
+ */
 export function intersects(
   event: Pick<CalendarEvent, 'startDate' | 'endDate'>,
   group: Pick<MeetingGroup, 'startDate' | 'endDate'>,
+  time: TimeInput,
 ): boolean {
-  const start = timeValueOf(event.startDate);
-  const end = timeValueOf(event.endDate);
-  return (
-    Math.ceil(end / SLOT_MS) > Math.floor(group.startDate.getTime() / SLOT_MS) &&
-    Math.floor(start / SLOT_MS) < Math.ceil(group.endDate.getTime() / SLOT_MS)
-  );
+  const a = slotsOf(event, time);
+  const b = slotsOf(group, time);
+  return a.first < b.end && b.first < a.end;
 }
 
 function hasReadableTimes(event: CalendarEvent): boolean {
   return !Number.isNaN(timeValueOf(event.startDate)) && !Number.isNaN(timeValueOf(event.endDate));
 }
 
+/** Whether the meeting takes part of the shown day, from its local midnight to the next (23 to 25 hours). */
+function overlapsDay(event: CalendarEvent, dayStart: number, dayEnd: number): boolean {
+  const start = timeValueOf(event.startDate);
+  const end = timeValueOf(event.endDate);
+  return start < dayEnd && (end > dayStart || start === dayStart);
+}
+
 /**
- * Groups of overlapping meetings, by start. The longest meeting heads each group; one pass over
- * the rest adds what overlaps the group as it widens. Meetings without readable times are left out.
+ * Groups of overlapping meetings, by start: the connected parts of the overlap on local half hours,
+ * so every meeting shares no half hour with another group and is drawn at its own start row. In a
+ * group the longest meeting comes first, equal lengths by start. Every meeting that takes part of
+ * the shown day is kept (one begun before it is drawn from the first row, one running past it to
+ * the last); meetings without readable times are left out.
  */
 export function getMeetingComponents(events: readonly CalendarEvent[], time: TimeInput): MeetingGroup[] {
   const dayStart = startOfLocalDay(time);
+  const dayEnd = startOfLocalDay(time, 1);
   const durationOf = (event: CalendarEvent) => getMeetingDuration(event.startDate!, event.endDate!, time);
   // Array sort is stable, so meetings equal in both keys keep their order.
-  let remaining = events
-    .filter(hasReadableTimes)
+  const ordered = events
+    .filter((event) => hasReadableTimes(event) && overlapsDay(event, dayStart, dayEnd))
     .sort(
       (a, b) =>
         durationOf(b) - durationOf(a) || timeValueOf(a.startDate) - timeValueOf(b.startDate),
     );
 
-  const groups: MeetingGroup[] = [];
-  while (remaining.length > 0) {
-    const [head, ...rest] = remaining;
-    const group: MeetingGroup = {
-      startDate: new Date(timeValueOf(head.startDate)),
-      endDate: new Date(timeValueOf(head.endDate)),
-      events: [head],
-    };
-    const kept: CalendarEvent[] = [];
-    for (const event of rest) {
-      const start = timeValueOf(event.startDate);
-      if (start < dayStart || start > dayStart + DAY_MS) continue;
-      if (!intersects(event, group)) {
-        kept.push(event);
-        continue;
-      }
-      group.events.push(event);
-      const end = timeValueOf(event.endDate);
-      if (start < group.startDate.getTime()) group.startDate = new Date(start);
-      if (end > group.endDate.getTime()) group.endDate = new Date(end);
+  // Sweep the meetings by first slot: one that starts before the run so far ends joins it.
+  const bySlot = ordered
+    .map((event, rank) => ({ event, rank, ...slotsOf(event, time) }))
+    .sort((a, b) => a.first - b.first || a.rank - b.rank);
+  const runs: (typeof bySlot)[] = [];
+  let runEnd = 0;
+  for (const entry of bySlot) {
+    if (runs.length > 0 && entry.first < runEnd) {
+      runs[runs.length - 1].push(entry);
+      runEnd = Math.max(runEnd, entry.end);
+    } else {
+      runs.push([entry]);
+      runEnd = entry.end;
     }
-    groups.push(group);
-    remaining = kept;
   }
-  return groups.sort((a, b) => a.startDate.getTime() - b.startDate.getTime());
+
+  return runs.map((run) => {
+    const members = [...run].sort((a, b) => a.rank - b.rank).map((entry) => entry.event);
+    const starts = members.map((event) => timeValueOf(event.startDate));
+    const ends = members.map((event) => timeValueOf(event.endDate));
+    return { startDate: new Date(Math.min(...starts)), endDate: new Date(Math.max(...ends)), events: members };
+  });
 }
 
 /** How a meeting block is drawn. */
@@ -152,8 +184,8 @@ export type MeetingColumnRow =
 
 /**
  * The rows of the meeting column below its half-row spacer: blank rows up to each group, then the
- * group's row of side-by-side columns. A group that starts before the previous row ends follows it
- * directly. The cursor follows the rows actually drawn, so later meetings stay level with their labels.
+ * group's row of side-by-side columns. Groups share no half hour, so each starts at its own first
+ * slot; the cursor follows the rows actually drawn, so later meetings stay level with their labels.
  */
 export function layoutMeetingColumn(
   groups: readonly MeetingGroup[],

@@ -146,6 +146,25 @@ describe('CalendarView', () => {
     expect(screen.getByText('09:00 - 11:00')).toBeTruthy();
   });
 
+  it('draws a chain of overlaps as one group, every block level with its own start', () => {
+    const events = [meeting('first', '09:00', '11:00'), meeting('second', '11:30', '13:30'), meeting('joins', '10:30', '12:00')];
+    draw({ events });
+    measure();
+    const group = screen.getByTestId('calendar-view-group-18');
+    const tops = group.children.map(
+      (column: unknown) => StyleSheet.flatten((column as { props: { style: StyleProp<ViewStyle> } }).props.style).paddingTop,
+    );
+    expect(tops).toEqual([0, 5 * PITCH, 3 * PITCH]);
+  });
+
+  it('draws a meeting begun the day before from the first row, beside a longer one', () => {
+    const overnight = { ...meeting('overnight', '00:00', '01:00'), startDate: '2024-03-10T23:00:00.000Z' };
+    draw({ events: [overnight, meeting('long', '00:30', '04:00')] });
+    measure();
+    expect(screen.getByTestId('calendar-view-group-0')).toBeTruthy();
+    expect(screen.getByTestId('calendar-view-event-overnight')).toBeTruthy();
+  });
+
   it('scrolls to an hour before now once measured, then holds while somebody scrolled', () => {
     const { rerenderWith } = draw();
     expect(scrollTo).not.toHaveBeenCalled();

@@ -13,9 +13,9 @@ import {
   markerTop,
   reduceTransparency,
   scrollTargetOf,
-  type MeetingColumnRow,
 } from '../calendarViewLayout';
 import { meetingTimePattern } from '../meetingText';
+import { shape } from './calendarViewKit';
 
 const DAY = '2024-03-11';
 const NOW = `${DAY}T12:00:00.000Z`;
@@ -41,26 +41,6 @@ function meeting(id: string, start: string, end: string, extra: Partial<Calendar
 
 function groupIds(events: CalendarEvent[], time = NOW): string[][] {
   return getMeetingComponents(events, time).map((group) => group.events.map((event) => event.id));
-}
-
-/** The meeting column in short form: "blank x N" runs and "group@slot[ids]". */
-function shape(rows: MeetingColumnRow[]): string[] {
-  const out: string[] = [];
-  let blanks = 0;
-  const flush = () => {
-    if (blanks > 0) out.push(`blank x ${blanks}`);
-    blanks = 0;
-  };
-  for (const row of rows) {
-    if (row.kind === 'blank') {
-      blanks += 1;
-      continue;
-    }
-    flush();
-    out.push(`group@${row.slot}[${row.columns.map((c) => c.event.id).join(',')}]`);
-  }
-  flush();
-  return out;
 }
 
 function layout(events: CalendarEvent[], time = NOW, displayMode = 'title') {
@@ -102,9 +82,12 @@ describe('slot arithmetic', () => {
     ['the other way round', ['10:00', '11:00'], ['09:00', '10:00'], false],
     ['inside', ['09:00', '12:00'], ['10:05', '10:20'], true],
     ['apart', ['09:00', '10:00'], ['11:00', '12:00'], false],
+    ['an instant inside', ['09:00', '11:00'], ['10:00', '10:00'], true],
+    ['an instant at the start of a meeting', ['10:00', '11:00'], ['10:00', '10:00'], true],
+    ['an instant at the end of a meeting', ['09:00', '10:00'], ['10:00', '10:00'], false],
   ])('intersects: %s', (_name, [gs, ge], [es, ee], expected) => {
     const group = { startDate: new Date(at(gs)), endDate: new Date(at(ge)) };
-    expect(intersects(meeting('e', es, ee), group)).toBe(expected);
+    expect(intersects(meeting('e', es, ee), group, NOW)).toBe(expected);
   });
 });
 
@@ -133,22 +116,37 @@ describe('grouping and the meeting column', () => {
     expect([groups[0].startDate.toISOString(), groups[0].endDate.toISOString()]).toEqual([at('09:00'), at('12:30')]);
   });
 
-  it('looks at a meeting once per pass, so a meeting passed over heads a later group drawn right below', () => {
+  it('joins a chain into one group whatever the order of the list, each block at its own start row', () => {
     const events = [meeting('first', '09:00', '11:00'), meeting('second', '11:30', '13:30'), meeting('joins', '10:30', '12:00')];
-    expect(groupIds(events)).toEqual([['first', 'joins'], ['second']]);
-    // The second group starts at 11:30 (slot 23) but follows the first, which ends at 12:00.
-    expect(shape(layout(events))).toEqual(['blank x 18', 'group@18[first,joins]', 'group@24[second]']);
+    expect(groupIds(events)).toEqual([['first', 'second', 'joins']]);
+    const rows = layout([...events, meeting('afternoon', '14:00', '15:00')]);
+    expect(shape(rows)).toEqual(['blank x 18', 'group@18[first,second,joins]', 'blank x 1', 'group@28[afternoon]']);
+    const group = rows[18];
+    // "second" starts at 11:30, five rows below the group's 9:00.
+    expect(group.kind === 'group' && group.columns.map((c) => [c.event.id, c.topSlots, c.rows])).toEqual([
+      ['first', 0, 4],
+      ['second', 5, 4],
+      ['joins', 3, 3],
+    ]);
   });
 
-  it('keeps meetings after a displaced group level with their labels', () => {
+  it('joins a chain through a meeting that the pass reaches after the one it links', () => {
+    // "d" touches "b" only at 12:00 and joins through "c", which comes after it in length order.
     const events = [
-      meeting('first', '09:00', '11:00'),
-      meeting('second', '11:30', '13:30'),
-      meeting('joins', '10:30', '12:00'),
-      meeting('afternoon', '14:00', '15:00'),
+      meeting('a', '09:00', '10:00'),
+      meeting('b', '09:30', '12:00'),
+      meeting('c', '11:30', '12:30'),
+      meeting('d', '12:00', '14:00'),
     ];
-    // "second" is drawn over slots 24-27, so 14:00 (slot 28) follows with no blank row.
-    expect(shape(layout(events))).toEqual(['blank x 18', 'group@18[first,joins]', 'group@24[second]', 'group@28[afternoon]']);
+    expect(groupIds(events)).toEqual([['b', 'd', 'a', 'c']]);
+    const group = layout(events).find((row) => row.kind === 'group');
+    expect(group?.kind === 'group' && group.slot).toBe(18);
+    expect(group?.kind === 'group' && group.columns.map((c) => [c.event.id, c.topSlots])).toEqual([
+      ['b', 1],
+      ['d', 6],
+      ['a', 0],
+      ['c', 5],
+    ]);
   });
 
   it('counts the row of a short meeting that starts in the slot where its group ends', () => {
@@ -157,16 +155,26 @@ describe('grouping and the meeting column', () => {
     expect(shape(rows)).toEqual(['blank x 18', 'group@18[long,short]', 'group@21[next]']);
   });
 
-  it('draws both of two groups with the same first slot, one after the other', () => {
+  it('draws meetings that share their first row side by side, both from that row', () => {
     const rows = layout([meeting('instant', '10:00', '10:00'), meeting('hour', '10:00', '11:00')]);
-    expect(shape(rows)).toEqual(['blank x 20', 'group@20[hour]', 'group@22[instant]']);
+    expect(shape(rows)).toEqual(['blank x 20', 'group@20[hour,instant]']);
+    const group = rows[20];
+    expect(group.kind === 'group' && group.columns.map((c) => c.topSlots)).toEqual([0, 0]);
   });
 
   it.each([
-    ['the longest, drawn from the first row', [meeting('overnight', '2024-03-10T22:00:00.000Z', '02:00'), meeting('short', '09:00', '09:30')], ['group@0[overnight]', 'blank x 14', 'group@18[short]']],
-    ['not the longest, left out', [meeting('overnight', '2024-03-10T22:00:00.000Z', '02:00'), meeting('long', '08:00', '11:00')], ['blank x 16', 'group@16[long]']],
-  ])('a meeting begun the day before: %s', (_name, events, expected) => {
+    ['the longest', [meeting('overnight', '2024-03-10T22:00:00.000Z', '02:00'), meeting('short', '09:00', '09:30')], ['group@0[overnight]', 'blank x 14', 'group@18[short]']],
+    ['not the longest', [meeting('overnight', '2024-03-10T22:00:00.000Z', '02:00'), meeting('long', '08:00', '11:00')], ['group@0[overnight]', 'blank x 12', 'group@16[long]']],
+    ['overlapping a meeting of the shown day', [meeting('overnight', '2024-03-10T22:00:00.000Z', '01:00'), meeting('long', '00:30', '04:00')], ['group@0[long,overnight]']],
+  ])('a meeting begun the day before is drawn from the first row: %s', (_name, events, expected) => {
     expect(shape(layout(events))).toEqual(expected);
+  });
+
+  it.each([
+    ['a meeting that ended at the start of the day', meeting('gone', '2024-03-10T23:00:00.000Z', '00:00')],
+    ['a meeting of the next day', meeting('tomorrow', '2024-03-12T00:00:00.000Z', '2024-03-12T01:00:00.000Z')],
+  ])('leaves out %s', (_name, event) => {
+    expect(layout([event, meeting('ok', '11:00', '12:00')]).filter((row) => row.kind === 'group')).toHaveLength(1);
   });
 
   it('ends a meeting that runs past midnight at the end of the day', () => {
