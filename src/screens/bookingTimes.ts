@@ -13,7 +13,7 @@ export interface BookingTime {
   mins: number;
   /** The minutes the choice stands for: mins, or the gap to the next meeting. */
   displayMins: number;
-  /** The until-next choice: when the gap it shows ends (ms), the next meeting's start to the minute. */
+  /** The until-next choice: the end (ms) of the booking it shows, at most the next meeting's start. */
   gapEnd?: number;
 }
 
@@ -99,6 +99,7 @@ export function bookingMinutesFor(
     const fits = choice.mins >= 1 && choice.mins <= maxLength && startLength <= MAX_START_DELAY_MINUTES;
     return fits ? choice.mins : null;
   }
+  // Written so that a request without its minutes counts as gone.
   const gone =
     !(maxLength <= choice.displayMins) || (choice.gapEnd !== undefined && bookingStart >= choice.gapEnd);
   return gone || maxLength < 1 ? null : maxLength;
