@@ -76,7 +76,8 @@ export default function SwatchColorScreen({ navigation, route }: SwatchColorScre
       showAlert(refusal, '');
       return;
     }
-    setColor(text);
+    // Checked trimmed, so kept trimmed; the short form stays as typed.
+    setColor(text.trim());
   };
 
   return (
