@@ -41,6 +41,7 @@ import { useHardwareBack } from './useHardwareBack';
 /** The parts of the settings stack's navigation object this screen uses. */
 export interface AppearanceNavigation {
   addListener(type: 'focus', callback: () => void): () => void;
+  isFocused(): boolean;
   setOptions(options: { title?: string }): void;
   goBack(): void;
   navigate(name: 'colorPicker', params: { title?: string; color: string; onStateChange: (color: string) => Promise<void> }): void;
@@ -111,7 +112,7 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
     navigation.setOptions({ title: translate('settings.appearance.name') });
   }, [navigation]);
 
-  useHardwareBack(() => navigation.goBack());
+  useHardwareBack(navigation);
 
   useFocusParams(navigation, route?.params, () => {
     SettingsStore.getSettings().then(

@@ -18,6 +18,7 @@ import { useHardwareBack } from './useHardwareBack';
 /** The navigation calls the gate makes. */
 export interface AuthScreenNavigation {
   addListener(type: 'focus', callback: () => void): () => void;
+  isFocused(): boolean;
   navigate(name: 'config', params?: ConfigParams): void;
   /** Present when the gate lives in a stack: the settings then take the gate's place. */
   replace?(name: 'config', params?: ConfigParams): void;
@@ -65,7 +66,7 @@ export default function AuthScreen({ navigation, route }: AuthScreenProps) {
     })();
   });
 
-  useHardwareBack(() => navigation.goBack());
+  useHardwareBack(navigation);
 
   async function enter(digits: number[]): Promise<boolean> {
     const accepted = await SettingsStore.checkPasscode(digits);

@@ -82,7 +82,7 @@ export default function SetProviderScreen({ navigation, route }: SetProviderScre
     void openSystemSettings();
   }
 
-  useHardwareBack(() => navigation.goBack());
+  useHardwareBack(navigation);
 
   if (authing) {
     return (

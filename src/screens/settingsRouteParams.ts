@@ -44,6 +44,7 @@ export interface RenameParams {
 /** The parts of a settings-stack navigation object these screens use. */
 export interface SettingsNavigation {
   addListener(type: 'focus', callback: () => void): () => void;
+  isFocused(): boolean;
   setOptions(options: { title?: string }): void;
   goBack(): void;
   navigate(name: string, params?: object): void;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, Platform, View } from 'react-native';
 
 import { HomeComponent } from '../../components/HomeComponent';
 import { setAlertPresenter } from '../../platform/alert';
@@ -7,6 +8,8 @@ import { documentsFolder, photoLibrary, type PhotoPickResult } from '../../platf
 import { SettingsStore, StorageKeys, type Settings } from '../../services/SettingsStore';
 import type { FakeDocumentsFolder, FakePhotoLibrary } from '../../../test/fakes/imageFiles';
 import { AppearanceScreen } from '../AppearanceScreen';
+import { ColorPickerScreen } from '../ColorPickerScreen';
+import { hardwareBack } from './passcodeKit';
 import { deferred, fakeSettingsNavigation, settle } from './settingsScreenKit';
 
 jest.mock('../../platform/imageFiles', () => {
@@ -248,5 +251,56 @@ describe('AppearanceScreen', () => {
     await nav.focus();
     await settle();
     expect(preview().settings.roomBookedColor).toBe('#abcdef');
+  });
+
+  describe('the Android back button with the colour picker open above', () => {
+    async function openPickerAbove() {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const back = hardwareBack();
+      await SettingsStore.saveSettings(customised());
+      const appearance = fakeSettingsNavigation();
+      const picker = fakeSettingsNavigation();
+      const view = render(<AppearanceScreen navigation={appearance.navigation} />);
+      await appearance.focus();
+      await settle();
+      // The picker covers the appearance screen: both handlers are registered, only the picker has focus.
+      appearance.navigation.isFocused.mockReturnValue(false);
+      view.rerender(
+        <View>
+          <AppearanceScreen navigation={appearance.navigation} />
+          <ColorPickerScreen navigation={picker.navigation} route={{ params: { title: 'Text color', color: '#010101' } }} />
+        </View>,
+      );
+      await picker.focus();
+      await settle();
+      expect(back.count()).toBe(2);
+      return { back, appearance, picker, view };
+    }
+
+    it('an unchanged colour leaves the press to the navigator; the covered appearance screen stays', async () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const { back, appearance, picker } = await openPickerAbove();
+      let consumed = true;
+      act(() => {
+        consumed = back.press();
+      });
+      expect(consumed).toBe(false);
+      expect(appearance.navigation.goBack).not.toHaveBeenCalled();
+      expect(picker.navigation.goBack).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    it('once the picker is closed the appearance screen has focus and goes back itself', async () => {
+      const { back, appearance, view } = await openPickerAbove();
+      view.rerender(<AppearanceScreen navigation={appearance.navigation} />);
+      appearance.navigation.isFocused.mockReturnValue(true);
+      expect(back.count()).toBe(1);
+      let consumed = false;
+      act(() => {
+        consumed = back.press();
+      });
+      expect(consumed).toBe(true);
+      expect(appearance.navigation.goBack).toHaveBeenCalledTimes(1);
+    });
   });
 });
