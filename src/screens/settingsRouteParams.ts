@@ -6,8 +6,12 @@ import type { Calendar, CalendarProviderInfo } from '../services/providers/Calen
 export type CalendarSelection = Calendar | Calendar[] | null;
 
 export interface SelectProviderParams {
-  /** Stores the connected provider's descriptor; waited for before the calendar chooser opens. */
-  onStateChange?: (info: CalendarProviderInfo | null) => unknown;
+  /**
+   * Stores the connected provider's descriptor; waited for before the calendar chooser opens,
+   * which starts from the room calendar it resolves with (the stored one, when the same account
+   * connected again).
+   */
+  onStateChange?: (info: CalendarProviderInfo | null) => Promise<Calendar | null | undefined | void> | void;
   /** Stores the room calendar chosen right after the connection. */
   onCalendarChange?: (calendar: CalendarSelection) => unknown;
 }

@@ -449,21 +449,27 @@ describe('connecting a provider', () => {
     const { navigation } = await open();
     fireEvent.press(screen.getByTestId('provider-change'));
     const params = lastParams(navigation, 'selectProvider');
-    await act(() => params.onStateChange(info));
-    return params;
+    let kept: unknown;
+    await act(async () => {
+      kept = await params.onStateChange(info);
+    });
+    return { ...params, kept };
   }
 
   it('the same account again keeps the calendar choices; the stored descriptor has no tokens', async () => {
     const info = provider();
     info.authAccountInfo = { ...info.authAccountInfo!, accessToken: 'access-secret', refreshToken: 'refresh-secret' };
-    await connect(info);
+    const { kept } = await connect(info);
     const record = await stored();
     expect(record).toMatchObject({ calendar: ROOM, findRooms: [ROOM], calendarNameMap: { 'room-1': 'Big' } });
     expect(JSON.stringify(record)).not.toMatch(/secret/);
+    // The chooser that follows starts from the kept room calendar.
+    expect(kept).toEqual(ROOM);
   });
 
   it('another account clears the calendar, the rooms to check and the display names', async () => {
     const params = await connect(provider('bob@example.com'));
+    expect(params.kept).toBeNull();
     expect(await stored()).toMatchObject({ calendar: null, findRooms: [], calendarNameMap: {} });
     expect((await stored()).calendarProvider?.authAccountInfo?.email).toBe('bob@example.com');
     // The calendar chosen right after the connection is stored too.
