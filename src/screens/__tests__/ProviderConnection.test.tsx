@@ -47,7 +47,7 @@ async function storeProvider(provider: CalendarProviderInfo | undefined) {
 
 type StateChange = jest.Mock<Promise<null | undefined>, [CalendarProviderInfo | null]>;
 
-async function connect(provider: CalendarProviderInfo, onStateChange: StateChange = jest.fn(async () => undefined)) {
+async function connect(provider: CalendarProviderInfo, onStateChange: StateChange = jest.fn(async (_info: CalendarProviderInfo | null) => undefined)) {
   const nav = fakeSettingsNavigation();
   const view = render(<SetProviderScreen navigation={nav.navigation} route={{ params: { provider, onStateChange } }} />);
   await nav.focus();
@@ -127,7 +127,7 @@ it('a successful hand-over keeps the new provider current', async () => {
 });
 
 it('a failed hand-over, then back: the stored provider again', async () => {
-  const onStateChange: StateChange = jest.fn(async () => Promise.reject(new Error('disk full')));
+  const onStateChange: StateChange = jest.fn(async (_info: CalendarProviderInfo | null) => Promise.reject(new Error('disk full')));
   const { view } = await connect(MICROSOFT, onStateChange);
   expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
