@@ -20,6 +20,10 @@ jest.mock('../../platform/imageFiles', () => {
   };
 });
 
+const DOCUMENTS = '/var/mobile/Containers/Data/Application/A1/Documents';
+// The moment a copy is named by.
+const NOW = Date.UTC(2025, 2, 10, 8, 30);
+let clock: jest.SpyInstance;
 const library = photoLibrary as unknown as FakePhotoLibrary;
 const folder = documentsFolder as unknown as FakeDocumentsFolder;
 const alerts = jest.fn();
@@ -70,7 +74,9 @@ beforeEach(() => {
   alerts.mockReset();
   setAlertPresenter(alerts);
   folder.files.clear();
+  folder.folders.clear();
   folder.log.length = 0;
+  clock = jest.spyOn(Date, 'now').mockReturnValue(NOW);
   folder.copyGate = null;
   library.requests.length = 0;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -161,27 +167,82 @@ describe('AppearanceScreen', () => {
 
     await act(async () => gate.resolve());
     await settle();
-    const destination = '/var/mobile/Containers/Data/Application/A1/Documents/photo.jpg';
+    const destination = `/var/mobile/Containers/Data/Application/A1/Documents/logo-${NOW}.jpg`;
     expect((await stored()).logo).toBe(`file://${destination}`);
     expect(preview().settings.logo).toBe(`file://${destination}`);
     expect(screen.queryByTestId('appearance-image-loading')).toBeNull();
   });
 
-  it('replaces an earlier copy of the same name', async () => {
+  it('gives every pick a name of its own and removes the copy it replaces', async () => {
     await open();
     library.answerNext({ uri: 'file:///tmp/a/photo.jpg' });
     fireEvent.press(screen.getByTestId('appearance-logo'));
     await settle();
+    clock.mockReturnValue(NOW + 60_000);
     library.answerNext({ uri: 'file:///tmp/b/photo.jpg' });
     fireEvent.press(screen.getByTestId('appearance-logo'));
     await settle();
-    const destination = '/var/mobile/Containers/Data/Application/A1/Documents/photo.jpg';
+    const first = `${DOCUMENTS}/logo-${NOW}.jpg`;
+    const second = `${DOCUMENTS}/logo-${NOW + 60_000}.jpg`;
     expect(folder.log).toEqual([
-      `copy file:///tmp/a/photo.jpg -> ${destination}`,
-      `unlink ${destination}`,
-      `copy file:///tmp/b/photo.jpg -> ${destination}`,
+      `copy file:///tmp/a/photo.jpg -> ${first}`,
+      `copy file:///tmp/b/photo.jpg -> ${second}`,
+      `unlink ${first}`,
     ]);
-    expect(folder.files.get(destination)).toBe('file:///tmp/b/photo.jpg');
+    expect([...folder.files.keys()]).toEqual([second]);
+    expect((await stored()).logo).toBe(`file://${second}`);
+
+    // Clear removes the copy too.
+    fireEvent.press(screen.getByTestId('appearance-logo-clear'));
+    await settle();
+    expect((await stored()).logo).toBe('');
+    expect(folder.files.size).toBe(0);
+  });
+
+  it('a replaced and a cleared background, and Restore defaults, remove their copies', async () => {
+    await open();
+    library.answerNext({ uri: 'file:///tmp/a/wall.png' });
+    fireEvent.press(screen.getByTestId('appearance-background'));
+    await settle();
+    clock.mockReturnValue(NOW + 1);
+    library.answerNext({ uri: 'file:///tmp/b/wall.png' });
+    fireEvent.press(screen.getByTestId('appearance-background'));
+    await settle();
+    expect([...folder.files.keys()]).toEqual([`${DOCUMENTS}/background-${NOW + 1}.png`]);
+    fireEvent.press(screen.getByTestId('appearance-background-clear'));
+    await settle();
+    expect(folder.files.size).toBe(0);
+
+    clock.mockReturnValue(NOW + 2);
+    library.answerNext({ uri: 'file:///tmp/c/wall.png' });
+    fireEvent.press(screen.getByTestId('appearance-background'));
+    await settle();
+    library.answerNext({ uri: 'file:///tmp/c/logo.png' });
+    fireEvent.press(screen.getByTestId('appearance-logo'));
+    await settle();
+    expect(folder.files.size).toBe(2);
+    fireEvent.press(screen.getByTestId('appearance-restore-defaults'));
+    await settle();
+    expect(folder.files.size).toBe(0);
+    expect((await stored()).logo).toBe('orvel');
+  });
+
+  it.each([
+    ['a file of another name', `file://${DOCUMENTS}/notes.txt`],
+    ['the folder itself as "/.."', `file://${DOCUMENTS}/..`],
+    ['the folder itself as "/%2E%2E"', `file://${DOCUMENTS}/%2E%2E`],
+  ])('a replaced logo that is not a copy of the app (%s) is never removed', async (_case, logo) => {
+    folder.files.set(`${DOCUMENTS}/notes.txt`, 'file:///elsewhere');
+    await open({ ...customised(), logo });
+    library.answerNext({ uri: 'file:///tmp/a/photo.jpg' });
+    fireEvent.press(screen.getByTestId('appearance-logo'));
+    await settle();
+    expect((await stored()).logo).toBe(`file://${DOCUMENTS}/logo-${NOW}.jpg`);
+    fireEvent.press(screen.getByTestId('appearance-logo-clear'));
+    await settle();
+    // Only the app's own copy went.
+    expect(folder.log.filter((line) => line.startsWith('unlink'))).toEqual([`unlink ${DOCUMENTS}/logo-${NOW}.jpg`]);
+    expect([...folder.files.keys()]).toEqual([`${DOCUMENTS}/notes.txt`]);
   });
 
   it('stores a picked background and shows it; Clear drops it at once', async () => {
@@ -190,7 +251,7 @@ describe('AppearanceScreen', () => {
     library.answerNext({ uri: 'file:///tmp/ImagePicker/wall.png' });
     fireEvent.press(screen.getByTestId('appearance-background'));
     await settle();
-    const reference = 'file:///var/mobile/Containers/Data/Application/A1/Documents/wall.png';
+    const reference = `file://${DOCUMENTS}/background-${NOW}.png`;
     expect(await AsyncStorage.getItem(StorageKeys.backgroundImage)).toBe(reference);
     expect(preview().backgroundImage).toBe(reference);
 
