@@ -5,6 +5,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { AlertDialog } from '../components/AlertDialog';
 import { useAppFonts } from '../components/fonts';
 import { AppContainer } from './AppContainer';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 /** The black full-screen backdrop holding the app; the navigator shows once the fonts are in. */
 export default function AppRoot() {
@@ -14,7 +15,11 @@ export default function AppRoot() {
   return (
     <View style={styles.backdrop} testID="app-root">
       {Platform.OS === 'ios' ? <StatusBar barStyle="default" /> : null}
-      {ready ? <AppContainer /> : null}
+      {ready ? (
+        <RootErrorBoundary>
+          <AppContainer />
+        </RootErrorBoundary>
+      ) : null}
       <AlertDialog />
     </View>
   );

@@ -43,7 +43,13 @@ export const documentsFolder: DocumentsFolder = {
   async exists(path) {
     return (await FileSystem.getInfoAsync(fileUri(path))).exists;
   },
+  async isFile(path) {
+    const info = await FileSystem.getInfoAsync(fileUri(path));
+    return info.exists && !info.isDirectory;
+  },
   async unlink(path) {
+    // deleteAsync removes folders with all they hold: only a file is ever handed to it.
+    if (!(await documentsFolder.isFile(path))) throw new Error(`No file at ${path}`);
     await FileSystem.deleteAsync(fileUri(path));
   },
   async copyFile(from, to) {
@@ -51,5 +57,11 @@ export const documentsFolder: DocumentsFolder = {
   },
   async imageReference(path) {
     return documentImageReference(path, Platform.OS);
+  },
+  pathOf(reference) {
+    const name = reference.slice(reference.lastIndexOf('/') + 1);
+    if (name === '') return null;
+    const path = `${documentsFolder.path()}/${name}`;
+    return documentImageReference(path, Platform.OS) === reference ? path : null;
   },
 };

@@ -21,8 +21,16 @@ export interface DocumentsFolder {
   /** The folder's path, without a trailing "/". */
   path(): string;
   exists(path: string): Promise<boolean>;
+  /** True when a regular file, not a folder, stands at `path`. */
+  isFile(path: string): Promise<boolean>;
+  /** Removes the regular file at `path`; refuses a folder. */
   unlink(path: string): Promise<void>;
   copyFile(from: string, to: string): Promise<void>;
   /** The text by which the app's image views show the file at `path`. */
   imageReference(path: string): Promise<string>;
+  /**
+   * The path of the file directly inside the folder that `reference` (an `imageReference` answer)
+   * shows, or null when it shows none of the folder's files.
+   */
+  pathOf(reference: string): string | null;
 }

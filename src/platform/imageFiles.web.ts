@@ -69,6 +69,9 @@ export const documentsFolder: DocumentsFolder = {
   async exists(path) {
     return files.has(path);
   },
+  async isFile(path) {
+    return files.has(path);
+  },
   async unlink(path) {
     if (!files.delete(path)) throw new Error(`No file at ${path}`);
   },
@@ -80,5 +83,9 @@ export const documentsFolder: DocumentsFolder = {
     const data = files.get(path);
     if (data === undefined) throw new Error(`No file at ${path}`);
     return data;
+  },
+  pathOf(reference) {
+    for (const [path, data] of files) if (data === reference) return path;
+    return null;
   },
 };

@@ -28,10 +28,12 @@ import {
   copyPickedImage,
   orientationOf,
   previewScale,
+  removeImageCopy,
   restoredFields,
   sampleMeetings,
   sampleTime,
   type ColorField,
+  type ImageRole,
   type ThemeToggle,
 } from './appearance';
 import { errorText } from './errorText';
@@ -41,6 +43,7 @@ import { useHardwareBack } from './useHardwareBack';
 /** The parts of the settings stack's navigation object this screen uses. */
 export interface AppearanceNavigation {
   addListener(type: 'focus', callback: () => void): () => void;
+  isFocused(): boolean;
   setOptions(options: { title?: string }): void;
   goBack(): void;
   navigate(name: 'colorPicker', params: { title?: string; color: string; onStateChange: (color: string) => Promise<void> }): void;
@@ -51,7 +54,7 @@ export type AppearanceScreenProps = {
   route?: { params?: undefined };
 };
 
-type ImageTarget = 'logo' | 'background';
+type ImageTarget = ImageRole;
 
 const PICK_OPTIONS = { includeBase64: false, mediaType: 'photo' } as const;
 const CLEAR_TEXT_COLOR = '#5BC0BE';
@@ -101,7 +104,13 @@ function ImageRow({ target, label, showClear, onPick, onClear }: ImageRowProps) 
 /** Branding of the room display: background image, logo and colours, with a live preview. */
 export default function AppearanceScreen({ navigation, route }: AppearanceScreenProps) {
   const [settings, setSettings] = useState<Settings | null>(null);
-  const [backgroundImage, setBackgroundImage] = useState<string | null>(null);
+  const [backgroundImage, setBackgroundImageState] = useState<string | null>(null);
+  // The reference last shown, read when a new image replaces it.
+  const backgroundRef = useRef<string | null>(null);
+  const setBackgroundImage = (reference: string | null) => {
+    backgroundRef.current = reference;
+    setBackgroundImageState(reference);
+  };
   const [imageLoading, setImageLoading] = useState(false);
   const [themeToggle, setThemeToggle] = useState<ThemeToggle>('bookedNow');
   const settingsRef = useRef<Settings | null>(null);
@@ -111,7 +120,7 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
     navigation.setOptions({ title: translate('settings.appearance.name') });
   }, [navigation]);
 
-  useHardwareBack(() => navigation.goBack());
+  useHardwareBack(navigation);
 
   useFocusParams(navigation, route?.params, () => {
     SettingsStore.getSettings().then(
@@ -133,32 +142,59 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
     });
   });
 
-  /** Sets one field, repairs the record, shows it and saves it; a failing save is only traced. */
-  const setField = <K extends keyof Settings>(field: K, value: Settings[K]): Promise<void> => {
+  /**
+   * Sets one field, repairs the record, shows it and saves it; answers whether the save went
+   * through (a failing save is only traced).
+   */
+  const setField = <K extends keyof Settings>(field: K, value: Settings[K]): Promise<boolean> => {
     const current = settingsRef.current;
-    if (!current) return Promise.resolve();
+    if (!current) return Promise.resolve(false);
     const repaired = SettingsStore.checkSettings({ ...current, [field]: value });
     settingsRef.current = repaired;
     setSettings(repaired);
-    return SettingsStore.saveSettings(repaired).catch((error: unknown) => {
-      console.log('Unable to save settings', errorText(error));
+    return SettingsStore.saveSettings(repaired).then(
+      () => true,
+      (error: unknown) => {
+        console.log('Unable to save settings', errorText(error));
+        return false;
+      },
+    );
+  };
+
+  /** Removes the copy a reference no longer stored showed; a failure is only traced. */
+  const dropCopy = (reference: string | null | undefined) => {
+    removeImageCopy(reference, documentsFolder).catch((error: unknown) => {
+      console.log('Unable to remove the replaced image', errorText(error));
     });
+  };
+
+  /** Sets the logo; the copy the previous one showed is removed once the new value is stored. */
+  const setLogo = async (logo: string): Promise<void> => {
+    const previous = settingsRef.current?.logo;
+    if ((await setField('logo', logo)) && previous !== logo) dropCopy(previous);
   };
 
   const clearBackground = () => {
+    const previous = backgroundRef.current;
     setBackgroundImage(null);
-    SettingsStore.clearBackground().catch((error: unknown) => {
-      console.log('Unable to clear the background', errorText(error));
-    });
+    SettingsStore.clearBackground().then(
+      () => dropCopy(previous),
+      (error: unknown) => {
+        console.log('Unable to clear the background', errorText(error));
+      },
+    );
   };
 
   const clearLogo = () => {
-    void setField('logo', '');
+    void setLogo('');
   };
 
   const restoreDefaults = () => {
     const defaults = SettingsStore.getDefaultSettings();
-    for (const field of restoredFields) void setField(field, defaults[field]);
+    for (const field of restoredFields) {
+      if (field === 'logo') void setLogo(defaults.logo);
+      else void setField(field, defaults[field]);
+    }
     clearBackground();
   };
 
@@ -180,12 +216,14 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
     if (!result.uri) return;
     setImageLoading(true);
     try {
-      const reference = await copyPickedImage(result.uri, documentsFolder);
+      const reference = await copyPickedImage(result.uri, target, documentsFolder);
       if (target === 'logo') {
-        await setField('logo', reference);
+        await setLogo(reference);
       } else {
+        const previous = backgroundRef.current;
         await SettingsStore.saveBackground(reference);
         setBackgroundImage(reference);
+        if (previous !== reference) dropCopy(previous);
       }
     } catch (error) {
       console.log('Unable to keep the picked image', errorText(error));
@@ -200,7 +238,9 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
     navigation.navigate('colorPicker', {
       title: label,
       color: current[field],
-      onStateChange: (color: string) => setField(field, color),
+      onStateChange: async (color: string) => {
+        await setField(field, color);
+      },
     });
   };
 

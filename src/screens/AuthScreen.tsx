@@ -8,6 +8,7 @@ import Overlay from '../components/Overlay';
 import { PasscodeForm, type PasscodeFormStyle } from '../components/PasscodeForm';
 import ProperSafeAreaView from '../components/ProperSafeAreaView';
 import Touchable from '../components/Touchable';
+import { showAlert } from '../platform/alert';
 import { SettingsStore } from '../services/SettingsStore';
 import { translate } from '../services/Translator';
 import { errorText } from './errorText';
@@ -17,6 +18,7 @@ import { useHardwareBack } from './useHardwareBack';
 /** The navigation calls the gate makes. */
 export interface AuthScreenNavigation {
   addListener(type: 'focus', callback: () => void): () => void;
+  isFocused(): boolean;
   navigate(name: 'config', params?: ConfigParams): void;
   /** Present when the gate lives in a stack: the settings then take the gate's place. */
   replace?(name: 'config', params?: ConfigParams): void;
@@ -32,9 +34,12 @@ const BACKGROUND = '#1d233b';
 const BAR_HEIGHT = 56;
 const FORM_STYLE: PasscodeFormStyle = { color: '#fff' };
 
+/** Waiting for the store; the keypad is shown; or the store could not be read (only the bar shows). */
+type GateState = 'waiting' | 'ready' | 'failed';
+
 /** The passcode gate in front of the settings; passes straight on when no passcode is set. */
 export default function AuthScreen({ navigation, route }: AuthScreenProps) {
-  const [loaded, setLoaded] = useState(false);
+  const [gate, setGate] = useState<GateState>('waiting');
   const navParams = useRef<ConfigParams>(undefined);
 
   function openSettings(params: ConfigParams) {
@@ -51,14 +56,17 @@ export default function AuthScreen({ navigation, route }: AuthScreenProps) {
           return;
         }
         await SettingsStore.getSettings();
-        setLoaded(true);
+        setGate('ready');
       } catch (error) {
+        // Never the settings: the alert, and the bar's back button as the way out.
         console.log('Unable to open the passcode gate', errorText(error));
+        setGate('failed');
+        showAlert(translate('unableToLoadPasscode.title'), translate('unableToLoadPasscode.message'));
       }
     })();
   });
 
-  useHardwareBack(() => navigation.goBack());
+  useHardwareBack(navigation);
 
   async function enter(digits: number[]): Promise<boolean> {
     const accepted = await SettingsStore.checkPasscode(digits);
@@ -68,11 +76,13 @@ export default function AuthScreen({ navigation, route }: AuthScreenProps) {
 
   return (
     <Overlay style={styles.background} testID="auth-screen">
-      {loaded && (
+      {gate !== 'waiting' && (
         <ProperSafeAreaView style={styles.content}>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            <PasscodeForm onEnter={enter} style={FORM_STYLE} />
-          </ScrollView>
+          {gate === 'ready' && (
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+              <PasscodeForm onEnter={enter} style={FORM_STYLE} />
+            </ScrollView>
+          )}
           <View style={styles.bar}>
             <Touchable
               style={styles.backButton}

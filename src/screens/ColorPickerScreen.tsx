@@ -48,6 +48,7 @@ export type { ColorPickerParams } from '../app/routes';
 /** The parts of the settings stack's navigation object this screen uses. */
 export interface ColorPickerNavigation {
   addListener(type: 'focus', callback: () => void): () => void;
+  isFocused(): boolean;
   setOptions(options: object): void;
   goBack(): void;
 }
@@ -167,7 +168,8 @@ export default function ColorPickerScreen({ navigation, route }: ColorPickerScre
     const back =
       Platform.OS === 'android'
         ? BackHandler.addEventListener('hardwareBackPress', () => {
-            if (pickerRef.current.color === savedColor.current) return false;
+            // Covered, or unchanged: the press is the navigator's.
+            if (!navigation.isFocused() || pickerRef.current.color === savedColor.current) return false;
             // Android only, where the system alert offers the two buttons.
             Alert.alert(
               translate('settings.unsavedChanges.title'),

@@ -217,17 +217,21 @@ export default class ConfigScreen extends Component<ConfigScreenProps, ConfigScr
     });
   };
 
-  /** Stores a newly connected provider without its tokens; another account clears the calendar choices. */
-  updateCalendarProvider = async (info: CalendarProviderInfo | null | false | undefined): Promise<void> => {
+  /**
+   * Stores a newly connected provider without its tokens; another account clears the calendar
+   * choices. Resolves with the room calendar the record keeps, so the chooser starts from it.
+   */
+  updateCalendarProvider = async (info: CalendarProviderInfo | null | false | undefined): Promise<Calendar | null> => {
     if (!info) {
       showAlert(translate('unableToSaveCalendarProvider.title'), translate('unableToSaveCalendarProvider.message'));
-      return;
+      return null;
     }
     const base = this.workingSettings ?? (await SettingsStore.getSettings());
     const checked = SettingsStore.checkSettings(withConnectedProvider(base, info));
     this.changeCount += 1;
     this.setWorkingSettings(checked);
     await SettingsStore.saveSettings(checked);
+    return checked.calendar ?? null;
   };
 
   clearPasscode = (): void => {

@@ -42,7 +42,7 @@ export default function ListSelectScreen({ navigation, route }: ListSelectScreen
     if (typeof params.selected === 'string' && params.selected !== '') setSelected(params.selected);
   });
 
-  useHardwareBack(() => navigation.goBack());
+  useHardwareBack(navigation);
 
   async function selectItem(id: string) {
     setSelected(id);

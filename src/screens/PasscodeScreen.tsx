@@ -18,6 +18,7 @@ import { useHardwareBack } from './useHardwareBack';
 /** The navigation calls the screen makes. */
 export interface PasscodeScreenNavigation {
   addListener(type: 'focus', callback: () => void): () => void;
+  isFocused(): boolean;
   goBack(): void;
 }
 
@@ -55,7 +56,7 @@ export default function PasscodeScreen({ navigation }: PasscodeScreenProps) {
     [navigation],
   );
 
-  useHardwareBack(() => navigation.goBack());
+  useHardwareBack(navigation);
 
   async function storePasscode(digits: number[]) {
     try {

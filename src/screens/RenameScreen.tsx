@@ -43,7 +43,7 @@ export default function RenameScreen({ navigation, route }: RenameScreenProps) {
     void load();
   });
 
-  useHardwareBack(() => navigation.goBack());
+  useHardwareBack(navigation);
 
   // Report after every update, never for the first drawing; the caller saves and is not waited for.
   const drawn = useRef(false);

@@ -60,7 +60,7 @@ export default function SelectCalendarScreen({ navigation, route }: SelectCalend
       console.warn('error loading calendars', errorText(error), error instanceof Error ? error.stack : undefined),
   });
 
-  useHardwareBack(() => navigation.goBack());
+  useHardwareBack(navigation);
 
   // The first showing loads; later focus events (returning from a screen above) do not.
   const firstShown = useRef(false);

@@ -65,7 +65,7 @@ export default function SelectProviderScreen({ navigation, route }: SelectProvid
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  useHardwareBack(() => navigation.goBack());
+  useHardwareBack(navigation);
 
   function choose(provider: CalendarProviderInfo) {
     navigation.navigate('setProvider', {

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import NotAuthorizedNotice from '../components/NotAuthorizedNotice';
 import { CalendarService } from '../services/CalendarService';
+import type { Calendar } from '../services/providers/CalendarProvider';
 import { translate } from '../services/Translator';
 import { errorText } from './errorText';
 import type { SetProviderParams, SettingsScreenProps } from './settingsRouteParams';
@@ -23,6 +24,19 @@ export default function SetProviderScreen({ navigation, route }: SetProviderScre
   useLayoutEffect(() => {
     params.current = route.params;
   });
+  // Whether a connection is being, or has been, handed over to the settings screen.
+  const handOver = useRef<'none' | 'running' | 'done'>('none');
+  const left = useRef(false);
+
+  // The chosen provider became current before its sign-in. Left without a hand-over, the
+  // stored one is made current again, checked only.
+  useEffect(
+    () => () => {
+      left.current = true;
+      if (handOver.current === 'none') void CalendarService.restoreStoredProvider();
+    },
+    [],
+  );
 
   const providerTitleKey = route.params?.provider?.title;
   useLayoutEffect(() => {
@@ -31,23 +45,33 @@ export default function SetProviderScreen({ navigation, route }: SetProviderScre
   }, [navigation, providerTitleKey]);
 
   async function handleAuthResult(result: unknown) {
+    // An answer that comes after the screen was left hands nothing over.
+    if (left.current) return;
     if (!result) {
       setAuthing(false);
       return;
     }
     const { onStateChange, onCalendarChange } = params.current ?? {};
+    handOver.current = 'running';
+    let roomCalendar: Calendar | null = null;
     try {
       if (onStateChange) {
         const details = await CalendarService.getCalendarProviderDetails();
-        await onStateChange(details);
+        // The same account connected again keeps its room calendar: the chooser starts from it.
+        roomCalendar = (await onStateChange(details)) ?? null;
       }
     } catch (error) {
       // The settings screen could not store the provider: stay here, with a way to try again.
       console.log('Unable to hand over the connected provider', errorText(error));
-      setAuthing(false);
+      handOver.current = 'none';
+      if (left.current) void CalendarService.restoreStoredProvider();
+      else setAuthing(false);
       return;
     }
-    navigation.replace('select', { cal: null, onStateChange: onCalendarChange, navOnFinish: 'config' });
+    handOver.current = 'done';
+    // Stored and current alike: the new provider. Only a screen still shown hands over to the chooser.
+    if (left.current) return;
+    navigation.replace('select', { cal: roomCalendar, onStateChange: onCalendarChange, navOnFinish: 'config' });
   }
 
   async function connect(provider: SetProviderParams['provider']) {
@@ -82,7 +106,7 @@ export default function SetProviderScreen({ navigation, route }: SetProviderScre
     void openSystemSettings();
   }
 
-  useHardwareBack(() => navigation.goBack());
+  useHardwareBack(navigation);
 
   if (authing) {
     return (

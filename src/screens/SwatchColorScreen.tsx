@@ -20,6 +20,7 @@ export interface SwatchColorParams {
 
 export interface SwatchColorNavigation {
   addListener(type: 'focus', callback: () => void): () => void;
+  isFocused(): boolean;
   setOptions(options: { title?: string }): void;
   goBack(): void;
 }
@@ -46,7 +47,7 @@ export default function SwatchColorScreen({ navigation, route }: SwatchColorScre
     navigation.setOptions({ title: 'Select color' });
   }, [navigation]);
 
-  useHardwareBack(() => navigation.goBack());
+  useHardwareBack(navigation);
 
   useFocusParams(navigation, route.params, (params) => {
     onStateChange.current = params?.onStateChange;
@@ -76,7 +77,8 @@ export default function SwatchColorScreen({ navigation, route }: SwatchColorScre
       showAlert(refusal, '');
       return;
     }
-    setColor(text);
+    // Checked trimmed, so kept trimmed; the short form stays as typed.
+    setColor(text.trim());
   };
 
   return (

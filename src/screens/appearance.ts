@@ -109,20 +109,65 @@ export function previewScale(orientation: Orientation, longSide: number, shortSi
   return Math.max(0.1, Math.min((L - 400) / L, (S - 200) / S));
 }
 
-/** The part of a location after its last "/". */
-export function fileNameOf(uri: string): string {
-  return uri.slice(uri.lastIndexOf('/') + 1);
+/** What a picked image becomes: the logo or the background. */
+export type ImageRole = 'logo' | 'background';
+
+const EXTENSION_PATTERN = /^[a-z0-9]{1,5}$/i;
+// The names `copyNameOf` makes; no other file of the folder is ever removed.
+const COPY_NAME_PATTERN = /^(?:logo|background)-\d+(?:\.[a-z0-9]{1,5})?$/;
+
+/** The extension of the picked file's name, lower-cased, when it is one to five letters or digits; else "". */
+export function pickedExtension(uri: string): string {
+  const location = uri.split(/[?#]/)[0];
+  const name = location.slice(location.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const extension = dot >= 0 ? name.slice(dot + 1) : '';
+  return EXTENSION_PATTERN.test(extension) ? extension.toLowerCase() : '';
+}
+
+/** The copy's name: the role and the time, with the picked file's extension when it has a plain one. */
+export function copyNameOf(role: ImageRole, uri: string, time: number): string {
+  const extension = pickedExtension(uri);
+  return `${role}-${Math.trunc(time)}${extension ? `.${extension}` : ''}`;
+}
+
+export function isCopyName(name: string): boolean {
+  return COPY_NAME_PATTERN.test(name);
 }
 
 /**
- * Copies a picked image into the documents folder under its own name, replacing an earlier copy
- * of that name, and gives the reference by which the app shows the copy.
+ * Copies a picked image into the documents folder under a name of the app's making (never the
+ * picked name) and gives the reference by which the app shows the copy. Nothing is removed here:
+ * a name already taken moves on to the next millisecond.
  */
-export async function copyPickedImage(uri: string, folder: DocumentsFolder): Promise<string> {
-  const name = fileNameOf(uri);
-  if (name === '') throw new Error('The picked image has no file name');
-  const destination = `${folder.path()}/${name}`;
-  if (await folder.exists(destination)) await folder.unlink(destination);
+export async function copyPickedImage(
+  uri: string,
+  role: ImageRole,
+  folder: DocumentsFolder,
+  now: number = Date.now(),
+): Promise<string> {
+  let time = now;
+  let destination = `${folder.path()}/${copyNameOf(role, uri, time)}`;
+  while (await folder.exists(destination)) {
+    time += 1;
+    destination = `${folder.path()}/${copyNameOf(role, uri, time)}`;
+  }
   await folder.copyFile(uri, destination);
   return folder.imageReference(destination);
+}
+
+/**
+ * Removes the copy that a replaced or cleared reference showed: only a regular file directly in
+ * the documents folder, under a name the app made. Anything else (the built-in logo, no image,
+ * an address elsewhere, a folder) stays. Answers whether a file was removed.
+ */
+export async function removeImageCopy(reference: string | null | undefined, folder: DocumentsFolder): Promise<boolean> {
+  if (!reference) return false;
+  const path = folder.pathOf(reference);
+  if (path === null) return false;
+  const prefix = `${folder.path()}/`;
+  if (!path.startsWith(prefix) || !isCopyName(path.slice(prefix.length))) return false;
+  if (!(await folder.isFile(path))) return false;
+  await folder.unlink(path);
+  return true;
 }

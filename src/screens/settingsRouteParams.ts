@@ -6,8 +6,12 @@ import type { Calendar, CalendarProviderInfo } from '../services/providers/Calen
 export type CalendarSelection = Calendar | Calendar[] | null;
 
 export interface SelectProviderParams {
-  /** Stores the connected provider's descriptor; waited for before the calendar chooser opens. */
-  onStateChange?: (info: CalendarProviderInfo | null) => unknown;
+  /**
+   * Stores the connected provider's descriptor; waited for before the calendar chooser opens,
+   * which starts from the room calendar it resolves with (the stored one, when the same account
+   * connected again).
+   */
+  onStateChange?: (info: CalendarProviderInfo | null) => Promise<Calendar | null | undefined | void> | void;
   /** Stores the room calendar chosen right after the connection. */
   onCalendarChange?: (calendar: CalendarSelection) => unknown;
 }
@@ -44,6 +48,7 @@ export interface RenameParams {
 /** The parts of a settings-stack navigation object these screens use. */
 export interface SettingsNavigation {
   addListener(type: 'focus', callback: () => void): () => void;
+  isFocused(): boolean;
   setOptions(options: { title?: string }): void;
   goBack(): void;
   navigate(name: string, params?: object): void;

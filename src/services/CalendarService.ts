@@ -103,11 +103,23 @@ export class CalendarServiceClass {
     this.providers = dependencies.providers ?? defaultCalendarProviders();
     this.settings = dependencies.settings ?? SettingsStore;
     this.track = dependencies.trackEvent ?? sendUsageEvent;
-    this.restored = this.restoreStoredProvider();
+    this.restored = this.restoreProvider(false);
   }
 
-  /** Makes the stored provider current and asks whether it is authorised, never signing in interactively. */
-  private async restoreStoredProvider(): Promise<void> {
+  /** Counts provider choices, so that a restore does not undo a choice made while it read the settings. */
+  private choiceCount = 0;
+
+  /**
+   * Makes the stored provider current again and asks whether it is authorised, never signing in
+   * interactively; with none stored no provider is current. For a connection left without being
+   * handed over, whose provider was made current before its sign-in.
+   */
+  restoreStoredProvider(): Promise<void> {
+    return this.restoreProvider(true);
+  }
+
+  private async restoreProvider(clearWhenNone: boolean): Promise<void> {
+    const choicesBefore = this.choiceCount;
     let settings: Settings;
     try {
       settings = await this.settings.getSettings();
@@ -115,8 +127,12 @@ export class CalendarServiceClass {
       console.log('Unable to load settings for the calendar provider', describe(error));
       return;
     }
+    if (this.choiceCount !== choicesBefore) return;
     const id = settings.calendarProvider?.id;
-    if (typeof id !== 'string') return;
+    if (typeof id !== 'string') {
+      if (clearWhenNone) this.calendarProvider = null;
+      return;
+    }
     try {
       await this.setCalendarProvider(id, true, false);
     } catch (error) {
@@ -146,6 +162,7 @@ export class CalendarServiceClass {
   async setCalendarProvider(id: string, authorizeArgument = true, signIn = true): Promise<unknown> {
     const provider = this.getCalendarProviderById(id);
     if (!provider) return undefined;
+    this.choiceCount += 1;
     this.calendarProvider = provider;
     const answer = signIn ? await provider.authorize(authorizeArgument) : await provider.isAuthorized();
     if (answer) this.fireProviderUpdateListeners();

@@ -4,6 +4,8 @@ import { BuildConfig } from './BuildConfig';
 export type NewsletterOutcome = 'invalidAddress' | 'success' | 'alreadyExists' | 'error';
 
 export const MAILING_LIST_PATH = '/v1/mailinglist';
+/** A sign-up without an answer by then counts as one that got no answer. */
+export const NEWSLETTER_TIME_LIMIT_MS = 30_000;
 
 // Local part: dot-separated runs without blanks or < > ( ) [ ] \ . , ; : @ ", or a quoted text
 // on one line. Domain: four bracketed digit groups, or dotted labels ending in two or more letters.
@@ -47,17 +49,30 @@ export class NewsletterService {
     const address = typeof email === 'string' ? email : '';
     if (!isValidEmailAddress(address)) return 'invalidAddress';
     let status: number | null = null;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The race ends the wait even where a fetch does not honour the abort.
+    const timeLimit = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error(`No answer within ${NEWSLETTER_TIME_LIMIT_MS / 1000} s`));
+      }, NEWSLETTER_TIME_LIMIT_MS);
+    });
     try {
-      const response = await this.dependencies.fetch(this.dependencies.baseUrl() + MAILING_LIST_PATH, {
+      const request = this.dependencies.fetch(this.dependencies.baseUrl() + MAILING_LIST_PATH, {
         method: 'POST',
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
         body: JSON.stringify({ email: address }),
+        signal: controller.signal,
       });
+      const response = await Promise.race([request, timeLimit]);
       status = response.status;
       // Only the status counts; dropping the body frees the connection.
       response.body?.cancel().catch(() => undefined);
     } catch (error) {
       console.log('Unable to reach the mailing list', error instanceof Error ? error.message : String(error));
+    } finally {
+      clearTimeout(timer);
     }
     return outcomeOfStatus(status);
   }

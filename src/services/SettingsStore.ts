@@ -5,7 +5,7 @@ import { secureStore as appSecureStore, type SecureStore } from '../platform/sec
 import { windowSize as appWindowSize, type WindowSize } from '../platform/windowSize';
 import { LanguageUtils } from './LanguageUtils';
 import type { AuthAccount, Calendar, CalendarProviderInfo, ChangedEvent } from './providers/CalendarProvider';
-import { deviceProviderDescriptor } from './providers/providerDescriptors';
+import { deviceProviderDescriptor, providerDescriptors } from './providers/providerDescriptors';
 import { Translator } from './Translator';
 
 export type DisplayMode = 'title' | 'organizer' | 'none';
@@ -116,6 +116,58 @@ function errorMessage(error: unknown): string {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The allowed range of `textScaleFactor`; the default stays inside it on any real screen. */
+export const TEXT_SCALE_RANGE = { min: 0.5, max: 3 } as const;
+/** The values of `eventDays`: today as a day view, or a list of one to three days. */
+const EVENT_DAYS_VALUES: readonly number[] = [0, 1, 2, 3];
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * The stored provider as the registry describes it, with the stored account when there is one;
+ * none when the stored value names no known provider.
+ */
+function repairedProvider(value: unknown): CalendarProviderInfo | undefined {
+  if (!isRecord(value) || typeof value.id !== 'string') return undefined;
+  const descriptor = providerDescriptors().find((info) => info.id === value.id);
+  if (!descriptor) return undefined;
+  const account = value.authAccountInfo;
+  if (!isRecord(account)) return descriptor;
+  return {
+    ...descriptor,
+    authAccountInfo: {
+      ...account,
+      displayName: textOrNull(account.displayName),
+      email: textOrNull(account.email),
+      avatar: textOrNull(account.avatar),
+    } as CalendarProviderInfo['authAccountInfo'],
+  };
+}
+
+/**
+ * Repairs the fields whose kind may be right while their value breaks the screens: a provider
+ * that is not a known one's record, a calendar without a text id, a text scale outside its range
+ * and an eventDays that is not one of its choices. Works in place on a copy.
+ */
+function repairValues(record: Record<string, unknown>, defaults: Settings): void {
+  if ('calendarProvider' in record && record.calendarProvider !== null) {
+    const provider = repairedProvider(record.calendarProvider);
+    if (provider) record.calendarProvider = provider;
+    else delete record.calendarProvider;
+  }
+  if ('calendar' in record && record.calendar !== null) {
+    const calendar = record.calendar;
+    if (!isRecord(calendar) || typeof calendar.id !== 'string') record.calendar = null;
+  }
+  const scale = record.textScaleFactor;
+  if (typeof scale !== 'number' || !(scale >= TEXT_SCALE_RANGE.min && scale <= TEXT_SCALE_RANGE.max)) {
+    record.textScaleFactor = defaults.textScaleFactor;
+  }
+  if (!EVENT_DAYS_VALUES.includes(record.eventDays as number)) record.eventDays = defaults.eventDays;
 }
 
 function parseStoredSettings(text: string): Settings {
@@ -240,12 +292,16 @@ export class SettingsStoreClass {
     await this.storage.setItem(StorageKeys.settings, JSON.stringify(copy));
   }
 
-  /** A copy in which every default field whose kind differs from the default's takes the default. */
+  /**
+   * A copy in which every default field whose kind differs from the default's takes the default,
+   * and the values that would break the screens are repaired (see `repairValues`).
+   */
   checkSettings(record: Settings): Settings {
     const copy = this.safeCopy(record) as unknown as Record<string, unknown>;
     for (const [field, defaultValue] of Object.entries(this.defaults)) {
       if (kindOf(copy[field]) !== kindOf(defaultValue)) copy[field] = this.safeCopy(defaultValue);
     }
+    repairValues(copy, this.defaults);
     return copy as unknown as Settings;
   }
 

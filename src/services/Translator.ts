@@ -55,9 +55,11 @@ export class TranslatorService {
   /**
    * The text of a dotted key in the current locale, else in English. A plural record picks `one`
    * for a count of 1 and `other` otherwise. A key that no table holds gives `defaultValue`, or
-   * the key itself when none is passed; a placeholder without a value stays as written.
+   * the key itself when none is passed; a placeholder without a value stays as written. A key that
+   * is not a text (read from a stored record) gives `defaultValue`, or the empty text.
    */
   translate(key: string, values?: TranslateValues): string {
+    if (typeof key !== 'string') return values?.defaultValue ?? '';
     const names = key.split('.');
     const entry = findEntry(this.table(this.locale), names) ?? findEntry(this.table(this.defaultLocale), names);
     if (entry === undefined) {

@@ -165,6 +165,25 @@ async function main() {
       await context.close();
     }
 
+    {
+      const { context, page } = await openApp();
+      await record('a stored provider that is not a provider record still opens the settings: the provider choice, or the provider rebuilt by its id', async () => {
+        await seedSettings(page, JSON.stringify({ ...BROWSER_CALENDAR_SETTINGS, calendarProvider: 42 }));
+        await page.getByRole('button', { name: 'Settings', exact: true }).click();
+        await visible(page.getByRole('heading', { name: 'Connect a calendar service', exact: true }));
+
+        const idAlone = { ...BROWSER_CALENDAR_SETTINGS, calendarProvider: { id: 'DeviceCalendarProvider' }, textScaleFactor: 1e6 };
+        await seedSettings(page, JSON.stringify(idAlone));
+        assertEqual(await textOf(page.getByTestId('home-room-name')), 'Browser calendar', 'room name');
+        const width = await page.evaluate(() => document.documentElement.scrollWidth);
+        if (width > 1280) throw new Error(`page width: ${width}`);
+        await page.getByRole('button', { name: 'Settings', exact: true }).click();
+        await visible(page.getByText('Currently connected to Your device calendar'));
+        assertEqual(await page.getByTestId('app-error').count(), 0, 'error screens shown');
+      });
+      await context.close();
+    }
+
     await runSettingsFlows({ openApp, record });
     await runSignInFlows({
       browser,

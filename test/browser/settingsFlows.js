@@ -1,5 +1,6 @@
 // The settings flows a person at the display goes through, on one fresh browser profile: connect
-// the browser calendar and choose it as the room, set a passcode and meet the gate, switch the
+// the browser calendar and choose it as the room, connect it again and back out of the chooser
+// (the room stays), set a passcode and meet the gate, switch the
 // language to German, and turn the passcode off again. Each case starts where the one before it
 // ended; once one fails, the rest are reported as failed without being run.
 // The viewport is a large tablet's, so the settings show the section menu beside one card.
@@ -73,6 +74,30 @@ const cases = [
       assertEqual(await textOf(page.getByTestId('home-room-name')), 'Browser calendar', 'room name');
       await visible(page.getByText('Free for the rest of the day'));
       await visible(page.getByRole('button', { name: 'Book this room now' }));
+    },
+  },
+  {
+    name: 'settings: Change, the same device calendar again: the chooser opens with the room ticked, and backing out keeps it',
+    async run(page) {
+      await pressCog(page, 'Settings');
+      await heading(page, 'Settings');
+      await page.getByTestId('provider-change').click();
+      await heading(page, 'Connect a calendar service');
+      await page.getByRole('button', { name: 'Your device calendar', exact: true }).click();
+
+      await heading(page, 'Select calendar');
+      await visible(page.getByTestId('check-row-browser-tick'));
+      assertEqual(await page.getByTestId('check-row-none-row-tick').count(), 0, 'None ticks');
+      // The header's back buttons: to the service list (the connection screen gave way to the chooser), then the settings.
+      await page.getByLabel('Connect a calendar service, back', { exact: true }).click();
+      await heading(page, 'Connect a calendar service');
+      await page.getByLabel('Settings, back', { exact: true }).click();
+
+      await heading(page, 'Settings');
+      assertEqual(await textOf(page.getByTestId('setting-calendar-value')), 'Browser calendar', 'Calendar row');
+      await closeSettings(page);
+      assertEqual(await textOf(page.getByTestId('home-room-name')), 'Browser calendar', 'room name');
+      await gone(page.getByText('No calendar selected'));
     },
   },
   {

@@ -15,9 +15,13 @@ export class FakePhotoLibrary implements PhotoLibrary {
   }
 }
 
-/** A documents folder in memory: each file holds the location it was copied from. */
+/**
+ * A documents folder in memory: each file holds the location it was copied from. References are
+ * "file://" and the path, as on Android; `folders` are paths that hold folders.
+ */
 export class FakeDocumentsFolder implements DocumentsFolder {
   readonly files = new Map<string, string>();
+  readonly folders = new Set<string>();
   readonly log: string[] = [];
   /** When set, copies wait for it. */
   copyGate: Promise<void> | null = null;
@@ -34,6 +38,10 @@ export class FakeDocumentsFolder implements DocumentsFolder {
   }
 
   async exists(path: string): Promise<boolean> {
+    return this.files.has(path) || this.folders.has(path);
+  }
+
+  async isFile(path: string): Promise<boolean> {
     return this.files.has(path);
   }
 
@@ -57,5 +65,10 @@ export class FakeDocumentsFolder implements DocumentsFolder {
   async imageReference(path: string): Promise<string> {
     if (!this.files.has(path)) throw new Error(`No file at ${path}`);
     return `file://${path}`;
+  }
+
+  /** Like the device folder: the reference's path, whatever it names; the caller checks it. */
+  pathOf(reference: string): string | null {
+    return reference.startsWith('file://') ? reference.slice('file://'.length) : null;
   }
 }

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as FileSystem from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
 
 import * as webFiles from '../imageFiles.web';
 import * as deviceFiles from '../imageFiles.native';
@@ -18,6 +19,8 @@ const OPTIONS = { includeBase64: false, mediaType: 'photo' } as const;
 beforeEach(() => {
   jest.clearAllMocks();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe.each([
   ['device', deviceFiles.photoLibrary],
@@ -66,10 +69,33 @@ describe('the device documents folder', () => {
       from: 'file:///tmp/a.jpg',
       to: 'file:///var/mobile/Containers/Data/Application/0A1B/Documents/a.jpg',
     });
+    (FileSystem.getInfoAsync as jest.Mock).mockResolvedValueOnce({ exists: true, isDirectory: false });
     await folder.unlink(`${folder.path()}/a.jpg`);
     expect(FileSystem.deleteAsync).toHaveBeenCalledWith(
       'file:///var/mobile/Containers/Data/Application/0A1B/Documents/a.jpg',
     );
+  });
+
+  it('never hands a folder, or nothing, to the deletion', async () => {
+    const folder = deviceFiles.documentsFolder;
+    for (const info of [{ exists: true, isDirectory: true }, { exists: false, isDirectory: false }]) {
+      (FileSystem.getInfoAsync as jest.Mock).mockResolvedValueOnce(info);
+      await expect(folder.unlink(`${folder.path()}/logo-1`)).rejects.toThrow('No file');
+    }
+    expect(FileSystem.deleteAsync).not.toHaveBeenCalled();
+  });
+
+  it('finds the copy a reference shows only directly inside the folder', () => {
+    const folder = deviceFiles.documentsFolder;
+    jest.replaceProperty(Platform, 'OS', 'android');
+    expect(folder.pathOf(`file://${folder.path()}/logo-1.png`)).toBe(`${folder.path()}/logo-1.png`);
+    expect(folder.pathOf(`file://${folder.path()}/sub/logo-1.png`)).toBeNull();
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    expect(folder.pathOf('~/Documents/logo-1.png')).toBe(`${folder.path()}/logo-1.png`);
+    expect(folder.pathOf('~/Documents/sub/logo-1.png')).toBeNull();
+    expect(folder.pathOf('file:///elsewhere/logo-1.png')).toBeNull();
+    expect(folder.pathOf('orvel')).toBeNull();
+    expect(folder.pathOf('~/Documents/')).toBeNull();
   });
 });
 
@@ -83,6 +109,9 @@ describe('the browser documents folder', () => {
     await folder.copyFile(`data:image/png;base64,${PNG_BYTES}`, destination);
     await expect(folder.exists(destination)).resolves.toBe(true);
     await expect(folder.imageReference(destination)).resolves.toBe(`data:image/png;base64,${PNG_BYTES}`);
+    await expect(folder.isFile(destination)).resolves.toBe(true);
+    expect(folder.pathOf(`data:image/png;base64,${PNG_BYTES}`)).toBe(destination);
+    expect(folder.pathOf('data:image/png;base64,AAAA')).toBeNull();
 
     // Like a file system: no copy over an existing file, and a deleted file is gone.
     await expect(folder.copyFile('data:image/png;base64,AAAA', destination)).rejects.toThrow('exists');

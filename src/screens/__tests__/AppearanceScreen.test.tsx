@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, Platform, View } from 'react-native';
 
 import { HomeComponent } from '../../components/HomeComponent';
 import { setAlertPresenter } from '../../platform/alert';
@@ -7,6 +8,8 @@ import { documentsFolder, photoLibrary, type PhotoPickResult } from '../../platf
 import { SettingsStore, StorageKeys, type Settings } from '../../services/SettingsStore';
 import type { FakeDocumentsFolder, FakePhotoLibrary } from '../../../test/fakes/imageFiles';
 import { AppearanceScreen } from '../AppearanceScreen';
+import { ColorPickerScreen } from '../ColorPickerScreen';
+import { hardwareBack } from './passcodeKit';
 import { deferred, fakeSettingsNavigation, settle } from './settingsScreenKit';
 
 jest.mock('../../platform/imageFiles', () => {
@@ -17,6 +20,10 @@ jest.mock('../../platform/imageFiles', () => {
   };
 });
 
+const DOCUMENTS = '/var/mobile/Containers/Data/Application/A1/Documents';
+// The moment a copy is named by.
+const NOW = Date.UTC(2025, 2, 10, 8, 30);
+let clock: jest.SpyInstance;
 const library = photoLibrary as unknown as FakePhotoLibrary;
 const folder = documentsFolder as unknown as FakeDocumentsFolder;
 const alerts = jest.fn();
@@ -67,7 +74,9 @@ beforeEach(() => {
   alerts.mockReset();
   setAlertPresenter(alerts);
   folder.files.clear();
+  folder.folders.clear();
   folder.log.length = 0;
+  clock = jest.spyOn(Date, 'now').mockReturnValue(NOW);
   folder.copyGate = null;
   library.requests.length = 0;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -158,27 +167,82 @@ describe('AppearanceScreen', () => {
 
     await act(async () => gate.resolve());
     await settle();
-    const destination = '/var/mobile/Containers/Data/Application/A1/Documents/photo.jpg';
+    const destination = `/var/mobile/Containers/Data/Application/A1/Documents/logo-${NOW}.jpg`;
     expect((await stored()).logo).toBe(`file://${destination}`);
     expect(preview().settings.logo).toBe(`file://${destination}`);
     expect(screen.queryByTestId('appearance-image-loading')).toBeNull();
   });
 
-  it('replaces an earlier copy of the same name', async () => {
+  it('gives every pick a name of its own and removes the copy it replaces', async () => {
     await open();
     library.answerNext({ uri: 'file:///tmp/a/photo.jpg' });
     fireEvent.press(screen.getByTestId('appearance-logo'));
     await settle();
+    clock.mockReturnValue(NOW + 60_000);
     library.answerNext({ uri: 'file:///tmp/b/photo.jpg' });
     fireEvent.press(screen.getByTestId('appearance-logo'));
     await settle();
-    const destination = '/var/mobile/Containers/Data/Application/A1/Documents/photo.jpg';
+    const first = `${DOCUMENTS}/logo-${NOW}.jpg`;
+    const second = `${DOCUMENTS}/logo-${NOW + 60_000}.jpg`;
     expect(folder.log).toEqual([
-      `copy file:///tmp/a/photo.jpg -> ${destination}`,
-      `unlink ${destination}`,
-      `copy file:///tmp/b/photo.jpg -> ${destination}`,
+      `copy file:///tmp/a/photo.jpg -> ${first}`,
+      `copy file:///tmp/b/photo.jpg -> ${second}`,
+      `unlink ${first}`,
     ]);
-    expect(folder.files.get(destination)).toBe('file:///tmp/b/photo.jpg');
+    expect([...folder.files.keys()]).toEqual([second]);
+    expect((await stored()).logo).toBe(`file://${second}`);
+
+    // Clear removes the copy too.
+    fireEvent.press(screen.getByTestId('appearance-logo-clear'));
+    await settle();
+    expect((await stored()).logo).toBe('');
+    expect(folder.files.size).toBe(0);
+  });
+
+  it('a replaced and a cleared background, and Restore defaults, remove their copies', async () => {
+    await open();
+    library.answerNext({ uri: 'file:///tmp/a/wall.png' });
+    fireEvent.press(screen.getByTestId('appearance-background'));
+    await settle();
+    clock.mockReturnValue(NOW + 1);
+    library.answerNext({ uri: 'file:///tmp/b/wall.png' });
+    fireEvent.press(screen.getByTestId('appearance-background'));
+    await settle();
+    expect([...folder.files.keys()]).toEqual([`${DOCUMENTS}/background-${NOW + 1}.png`]);
+    fireEvent.press(screen.getByTestId('appearance-background-clear'));
+    await settle();
+    expect(folder.files.size).toBe(0);
+
+    clock.mockReturnValue(NOW + 2);
+    library.answerNext({ uri: 'file:///tmp/c/wall.png' });
+    fireEvent.press(screen.getByTestId('appearance-background'));
+    await settle();
+    library.answerNext({ uri: 'file:///tmp/c/logo.png' });
+    fireEvent.press(screen.getByTestId('appearance-logo'));
+    await settle();
+    expect(folder.files.size).toBe(2);
+    fireEvent.press(screen.getByTestId('appearance-restore-defaults'));
+    await settle();
+    expect(folder.files.size).toBe(0);
+    expect((await stored()).logo).toBe('orvel');
+  });
+
+  it.each([
+    ['a file of another name', `file://${DOCUMENTS}/notes.txt`],
+    ['the folder itself as "/.."', `file://${DOCUMENTS}/..`],
+    ['the folder itself as "/%2E%2E"', `file://${DOCUMENTS}/%2E%2E`],
+  ])('a replaced logo that is not a copy of the app (%s) is never removed', async (_case, logo) => {
+    folder.files.set(`${DOCUMENTS}/notes.txt`, 'file:///elsewhere');
+    await open({ ...customised(), logo });
+    library.answerNext({ uri: 'file:///tmp/a/photo.jpg' });
+    fireEvent.press(screen.getByTestId('appearance-logo'));
+    await settle();
+    expect((await stored()).logo).toBe(`file://${DOCUMENTS}/logo-${NOW}.jpg`);
+    fireEvent.press(screen.getByTestId('appearance-logo-clear'));
+    await settle();
+    // Only the app's own copy went.
+    expect(folder.log.filter((line) => line.startsWith('unlink'))).toEqual([`unlink ${DOCUMENTS}/logo-${NOW}.jpg`]);
+    expect([...folder.files.keys()]).toEqual([`${DOCUMENTS}/notes.txt`]);
   });
 
   it('stores a picked background and shows it; Clear drops it at once', async () => {
@@ -187,7 +251,7 @@ describe('AppearanceScreen', () => {
     library.answerNext({ uri: 'file:///tmp/ImagePicker/wall.png' });
     fireEvent.press(screen.getByTestId('appearance-background'));
     await settle();
-    const reference = 'file:///var/mobile/Containers/Data/Application/A1/Documents/wall.png';
+    const reference = `file://${DOCUMENTS}/background-${NOW}.png`;
     expect(await AsyncStorage.getItem(StorageKeys.backgroundImage)).toBe(reference);
     expect(preview().backgroundImage).toBe(reference);
 
@@ -248,5 +312,56 @@ describe('AppearanceScreen', () => {
     await nav.focus();
     await settle();
     expect(preview().settings.roomBookedColor).toBe('#abcdef');
+  });
+
+  describe('the Android back button with the colour picker open above', () => {
+    async function openPickerAbove() {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const back = hardwareBack();
+      await SettingsStore.saveSettings(customised());
+      const appearance = fakeSettingsNavigation();
+      const picker = fakeSettingsNavigation();
+      const view = render(<AppearanceScreen navigation={appearance.navigation} />);
+      await appearance.focus();
+      await settle();
+      // The picker covers the appearance screen: both handlers are registered, only the picker has focus.
+      appearance.navigation.isFocused.mockReturnValue(false);
+      view.rerender(
+        <View>
+          <AppearanceScreen navigation={appearance.navigation} />
+          <ColorPickerScreen navigation={picker.navigation} route={{ params: { title: 'Text color', color: '#010101' } }} />
+        </View>,
+      );
+      await picker.focus();
+      await settle();
+      expect(back.count()).toBe(2);
+      return { back, appearance, picker, view };
+    }
+
+    it('an unchanged colour leaves the press to the navigator; the covered appearance screen stays', async () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const { back, appearance, picker } = await openPickerAbove();
+      let consumed = true;
+      act(() => {
+        consumed = back.press();
+      });
+      expect(consumed).toBe(false);
+      expect(appearance.navigation.goBack).not.toHaveBeenCalled();
+      expect(picker.navigation.goBack).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    it('once the picker is closed the appearance screen has focus and goes back itself', async () => {
+      const { back, appearance, view } = await openPickerAbove();
+      view.rerender(<AppearanceScreen navigation={appearance.navigation} />);
+      appearance.navigation.isFocused.mockReturnValue(true);
+      expect(back.count()).toBe(1);
+      let consumed = false;
+      act(() => {
+        consumed = back.press();
+      });
+      expect(consumed).toBe(true);
+      expect(appearance.navigation.goBack).toHaveBeenCalledTimes(1);
+    });
   });
 });

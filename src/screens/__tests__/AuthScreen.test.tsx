@@ -93,12 +93,20 @@ describe('AuthScreen with a stored passcode', () => {
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
-  it('a failing settings load leaves the gate without the keypad', async () => {
+  it.each([
+    ['the settings load', 'getSettings'],
+    ['the passcode check', 'hasPasscode'],
+  ] as const)('when %s fails: the alert and the bar with its back button, no keypad, never the settings', async (_case, operation) => {
     const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(SettingsStore, 'getSettings').mockRejectedValueOnce(new Error('bad settings'));
-    const { navigation } = await showGate();
+    jest.spyOn(SettingsStore, operation).mockRejectedValueOnce(new Error('bad settings'));
+    const { navigation } = await showGate({ section: 'features' });
+    expect(alerts).toHaveBeenCalledWith('Unable to load passcode', expect.any(String));
     expect(screen.queryByTestId('passcode-form')).toBeNull();
+    expect(screen.getByText('Enter passcode')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(logs).toHaveBeenCalledWith('Unable to open the passcode gate', 'bad settings');
   });
 

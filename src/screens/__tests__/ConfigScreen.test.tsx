@@ -180,6 +180,34 @@ describe('loading', () => {
     log.mockRestore();
   });
 
+  describe('a stored record that does not hold what it should still opens the settings', () => {
+    /** Stores the record's text as it stands, past the screens' repair. */
+    async function storeRaw(fields: Record<string, unknown>) {
+      await storeSettings(settingsWith());
+      await AsyncStorage.setItem(StorageKeys.settings, JSON.stringify({ ...settingsWith(), ...fields }));
+    }
+
+    it.each<[string, unknown]>([
+      ['a number', 42],
+      ['an id text', 'DeviceCalendarProvider'],
+      ['an unknown provider', { id: 'EvilProvider' }],
+    ])('a provider stored as %s counts as none: the provider choice opens', async (_case, calendarProvider) => {
+      await storeRaw({ calendarProvider });
+      const { navigation } = await open();
+      expect(screen.getByTestId('settings-loading')).toBeTruthy();
+      expect(navigation.navigate).toHaveBeenCalledWith('selectProvider', expect.any(Object));
+    });
+
+    it('a known provider stored by its id alone is rebuilt and shown; a calendar stored as a text shows None', async () => {
+      await storeRaw({ calendarProvider: { id: 'GoogleCalendarProvider' }, calendar: 'Lobby', eventDays: 9 });
+      const { navigation } = await open();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(screen.getByText('Currently connected to Google Workspace/GSuite')).toBeTruthy();
+      expect(valueOf('setting-calendar')).toBe('None');
+      expect(valueOf('setting-eventDays')).toBe("A calendar view of today's meetings");
+    });
+  });
+
   it('switches full-screen mode off on focus on Android only', async () => {
     const { immersiveMode } = jest.requireMock('../../platform/immersiveMode') as {
       immersiveMode: { disable: jest.Mock };
@@ -421,21 +449,27 @@ describe('connecting a provider', () => {
     const { navigation } = await open();
     fireEvent.press(screen.getByTestId('provider-change'));
     const params = lastParams(navigation, 'selectProvider');
-    await act(() => params.onStateChange(info));
-    return params;
+    let kept: unknown;
+    await act(async () => {
+      kept = await params.onStateChange(info);
+    });
+    return { ...params, kept };
   }
 
   it('the same account again keeps the calendar choices; the stored descriptor has no tokens', async () => {
     const info = provider();
     info.authAccountInfo = { ...info.authAccountInfo!, accessToken: 'access-secret', refreshToken: 'refresh-secret' };
-    await connect(info);
+    const { kept } = await connect(info);
     const record = await stored();
     expect(record).toMatchObject({ calendar: ROOM, findRooms: [ROOM], calendarNameMap: { 'room-1': 'Big' } });
     expect(JSON.stringify(record)).not.toMatch(/secret/);
+    // The chooser that follows starts from the kept room calendar.
+    expect(kept).toEqual(ROOM);
   });
 
   it('another account clears the calendar, the rooms to check and the display names', async () => {
     const params = await connect(provider('bob@example.com'));
+    expect(params.kept).toBeNull();
     expect(await stored()).toMatchObject({ calendar: null, findRooms: [], calendarNameMap: {} });
     expect((await stored()).calendarProvider?.authAccountInfo?.email).toBe('bob@example.com');
     // The calendar chosen right after the connection is stored too.
@@ -583,6 +617,7 @@ describe('newsletter sign-up', () => {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: '{"email":"Ann.Lee@Example.com"}',
+      signal: expect.any(AbortSignal),
     });
     expect(showAlert).toHaveBeenCalledWith('Mailing list', expect.stringContaining(message));
     expect(screen.getByTestId('newsletter-email').props.value).toBe('Ann.Lee@Example.com');
@@ -605,6 +640,34 @@ describe('newsletter sign-up', () => {
     expect(fetchMock()).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('newsletter-validation-error')).toHaveTextContent('Please enter a valid email address');
+  });
+
+  it('a sign-up that never answers ends after 30 s: the error alert, and Subscribe is back', async () => {
+    fetchMock().mockReturnValue(new Promise(() => undefined));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      fireEvent.changeText(screen.getByTestId('newsletter-email'), 'ann@example.com');
+      fireEvent.press(screen.getByTestId('newsletter-subscribe'));
+      await settle();
+      expect(screen.getByTestId('newsletter-subscribing')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(29_999);
+      });
+      expect(screen.getByTestId('newsletter-subscribing')).toBeTruthy();
+      expect(showAlert).not.toHaveBeenCalled();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      await settle();
+      expect(showAlert).toHaveBeenCalledWith('Mailing list', expect.stringContaining('There was an error subscribing'));
+      expect(screen.queryByTestId('newsletter-subscribing')).toBeNull();
+      expect(screen.getByTestId('newsletter-subscribe')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+      log.mockRestore();
+    }
   });
 
   it('shows the indicator in place of the field while signing up', async () => {

@@ -16,6 +16,7 @@ jest.mock('../../services/CalendarService', () => ({
     isAuthorized: jest.fn(),
     getNotAuthorizedMessage: jest.fn(),
     getCalendarProviderDetails: jest.fn(),
+    restoreStoredProvider: jest.fn(async () => undefined),
   },
 }));
 jest.mock('../../platform/systemLinks', () => ({
@@ -81,7 +82,7 @@ describe('SetProviderScreen', () => {
     const details = { ...MICROSOFT, authAccountInfo: { displayName: 'Room', email: 'room@example.com', avatar: null, expiry: '2030-01-01T00:00:00.000Z' } };
     service.setCalendarProvider.mockResolvedValue(true);
     service.getCalendarProviderDetails.mockResolvedValue(details);
-    const stored = deferred<void>();
+    const stored = deferred<null>();
     const { nav, params } = connectTo(MICROSOFT, { onStateChange: jest.fn(() => stored.promise) });
 
     expect(nav.title()).toBe('Connect to Office 365 or Microsoft Account');
@@ -92,13 +93,38 @@ describe('SetProviderScreen', () => {
     expect(params.onStateChange).toHaveBeenCalledWith(details);
     // The hand-over waits until the settings screen has stored the provider.
     expect(nav.navigation.replace).not.toHaveBeenCalled();
-    stored.resolve();
+    // Another account: the settings screen cleared the room calendar, and the chooser starts from none.
+    stored.resolve(null);
     await settle();
     expect(nav.navigation.replace).toHaveBeenCalledWith('select', {
       cal: null,
       onStateChange: params.onCalendarChange,
       navOnFinish: 'config',
     });
+    expect(service.restoreStoredProvider).not.toHaveBeenCalled();
+  });
+
+  it('the same account again: the chooser starts from the room calendar the settings kept', async () => {
+    const room = { id: 'room-1', title: 'Fjord', allowsModifications: true };
+    service.setCalendarProvider.mockResolvedValue(true);
+    service.getCalendarProviderDetails.mockResolvedValue(DEVICE);
+    const { nav, params } = connectTo(DEVICE, { onStateChange: jest.fn(async () => room) });
+    await nav.focus();
+    await settle();
+    expect(nav.navigation.replace).toHaveBeenCalledWith('select', {
+      cal: room,
+      onStateChange: params.onCalendarChange,
+      navOnFinish: 'config',
+    });
+  });
+
+  it('left without a hand-over, the stored provider is made current again', async () => {
+    service.setCalendarProvider.mockResolvedValue(false);
+    const { nav, view } = connectTo(MICROSOFT);
+    await nav.focus();
+    expect(service.restoreStoredProvider).not.toHaveBeenCalled();
+    view.unmount();
+    expect(service.restoreStoredProvider).toHaveBeenCalledTimes(1);
   });
 
   it('shows the not-authorised notice with only Try again after a cancelled sign-in, and retries', async () => {

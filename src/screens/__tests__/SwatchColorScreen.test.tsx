@@ -71,4 +71,14 @@ describe('SwatchColorScreen', () => {
     expect(alerts).toHaveBeenCalledWith('#abcdefgg is not a valid CSS color', '');
     expect(previewColor()).toBe('#abc');
   });
+
+  it.each(['  #abc ', '\t#abc\n'])('stores a text with blanks around it trimmed (%j)', async (typed) => {
+    const onStateChange = jest.fn();
+    await open({ color: '#5BC0BE', onStateChange });
+    fireEvent.changeText(screen.getByTestId('swatch-field'), typed);
+    fireEvent.press(screen.getByTestId('swatch-set'));
+    expect(previewColor()).toBe('#abc');
+    expect(onStateChange).toHaveBeenLastCalledWith('#abc');
+    expect(alerts).not.toHaveBeenCalled();
+  });
 });

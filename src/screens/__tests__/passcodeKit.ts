@@ -17,6 +17,7 @@ export function passcodeNavigation({ withReplace = true } = {}) {
     }),
     navigate: jest.fn(),
     goBack: jest.fn(),
+    isFocused: jest.fn(() => true),
     ...(withReplace ? { replace: jest.fn() } : {}),
   };
   return {
@@ -54,7 +55,10 @@ export function filledDots(): number {
   ).length;
 }
 
-/** Captures the screens' hardware-back handlers; `press()` gives whether the press was consumed. */
+/**
+ * Captures the screens' hardware-back handlers; `press()` asks them as React Native does, the
+ * latest registered first, until one consumes the press, and gives whether one did.
+ */
 export function hardwareBack() {
   const handlers = new Set<() => boolean | null | undefined>();
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -63,7 +67,7 @@ export function hardwareBack() {
   });
   return {
     count: () => handlers.size,
-    press: () => [...handlers].some((handler) => handler() === true),
+    press: () => [...handlers].reverse().some((handler) => handler() === true),
     restore: () => spy.mockRestore(),
   };
 }

@@ -18,6 +18,7 @@ export function fakeSettingsNavigation() {
     goBack: jest.fn(),
     navigate: jest.fn(),
     replace: jest.fn(),
+    isFocused: jest.fn(() => true),
   };
   return {
     navigation,

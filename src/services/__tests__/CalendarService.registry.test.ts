@@ -194,6 +194,55 @@ describe('start-up restore', () => {
   });
 });
 
+describe('restoring the stored provider after a connection that was not handed over', () => {
+  it('makes the stored provider current again, checked only', async () => {
+    const { service, providers } = makeService(async () => makeSettings({ calendarProvider: descriptorOf('GoogleCalendarProvider') }));
+    await service.restored;
+    providers.MicrosoftCalendarProvider.authorizeAnswer = false;
+    await service.setCalendarProvider('MicrosoftCalendarProvider', false);
+    expect(service.getCalendarProvider()).toBe(providers.MicrosoftCalendarProvider);
+
+    providers.GoogleCalendarProvider.calls.length = 0;
+    await service.restoreStoredProvider();
+    expect(service.getCalendarProvider()).toBe(providers.GoogleCalendarProvider);
+    expect(providers.GoogleCalendarProvider.calls.map((call) => call.operation)).toEqual(['isAuthorized']);
+  });
+
+  it('with none stored leaves no provider current', async () => {
+    const { service } = makeService();
+    await service.restored;
+    await service.setCalendarProvider('MicrosoftCalendarProvider', false);
+    await service.restoreStoredProvider();
+    expect(service.getCalendarProvider()).toBeNull();
+  });
+
+  it('does not undo a provider chosen while it read the settings', async () => {
+    let pending: Promise<Settings> | null = null;
+    let finishLoad: (settings: Settings) => void = () => undefined;
+    const { service, providers } = makeService(async () => pending ?? makeSettings());
+    await service.restored;
+    pending = new Promise<Settings>((resolve) => (finishLoad = resolve));
+    const restoring = service.restoreStoredProvider();
+    await service.setCalendarProvider('DeviceCalendarProvider', false);
+    finishLoad(makeSettings({ calendarProvider: descriptorOf('GoogleCalendarProvider') }));
+    await restoring;
+    expect(service.getCalendarProvider()).toBe(providers.DeviceCalendarProvider);
+  });
+
+  it('leaves the current provider when the settings cannot be read', async () => {
+    let fail = false;
+    const { service, providers } = makeService(async () => {
+      if (fail) throw new Error('storage broke');
+      return makeSettings();
+    });
+    await service.restored;
+    await service.setCalendarProvider('MicrosoftCalendarProvider', false);
+    fail = true;
+    await service.restoreStoredProvider();
+    expect(service.getCalendarProvider()).toBe(providers.MicrosoftCalendarProvider);
+  });
+});
+
 describe('authorisation without and with a provider', () => {
   it('answers false, an empty message and no details without a provider', async () => {
     const { service } = makeService();

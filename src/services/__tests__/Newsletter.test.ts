@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { isValidEmailAddress, NewsletterService, outcomeOfStatus } from '../Newsletter';
+import { isValidEmailAddress, NEWSLETTER_TIME_LIMIT_MS, NewsletterService, outcomeOfStatus } from '../Newsletter';
 
 interface ReceivedRequest {
   method?: string;
@@ -161,5 +161,40 @@ describe('sign-up request', () => {
     } finally {
       log.mockRestore();
     }
+  });
+});
+
+describe('time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a request that never answers is aborted after 30 s and counts as no answer', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    // A fetch that ignores the abort: the time limit still ends the wait.
+    const fetchStub = jest.fn((_url: RequestInfo | URL, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>(() => undefined);
+    });
+    const service = new NewsletterService({ fetch: fetchStub, baseUrl: () => 'https://api.example.com' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let outcome: string | undefined;
+    void service.subscribe('ann@example.com').then((result) => (outcome = result));
+
+    await jest.advanceTimersByTimeAsync(NEWSLETTER_TIME_LIMIT_MS - 1);
+    expect(outcome).toBeUndefined();
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe('error');
+    expect(signal?.aborted).toBe(true);
+    expect(NEWSLETTER_TIME_LIMIT_MS).toBe(30_000);
+    log.mockRestore();
+  });
+
+  it('an answer in time leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    const fetchStub = jest.fn(async () => ({ status: 201, body: null }) as unknown as Response);
+    const service = new NewsletterService({ fetch: fetchStub, baseUrl: () => 'https://api.example.com' });
+    await expect(service.subscribe('ann@example.com')).resolves.toBe('success');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -161,6 +161,60 @@ describe('loading a stored record', () => {
     expect((settings as unknown as Record<string, unknown>).extra).toEqual({ kept: true });
   });
 
+  describe('values that would break the screens are repaired on load, and nothing is saved for it', () => {
+    const GOOGLE_DESCRIPTOR = {
+      id: 'GoogleCalendarProvider',
+      logo: 'google',
+      title: 'settings.providers.GoogleCalendarProvider.title',
+      description: 'settings.providers.GoogleCalendarProvider.description',
+    };
+    // The window of makeStore is 1280 x 800: the default text scale is 1.3.
+    it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+      ['a provider stored as a number', { calendarProvider: 42 }, { calendarProvider: undefined }],
+      ['a provider stored as its id text', { calendarProvider: 'DeviceCalendarProvider' }, { calendarProvider: undefined }],
+      ['an unknown provider', { calendarProvider: { id: 'EvilProvider', title: 'x' } }, { calendarProvider: undefined }],
+      ['a known provider by its id alone', { calendarProvider: { id: 'GoogleCalendarProvider' } }, { calendarProvider: GOOGLE_DESCRIPTOR }],
+      [
+        'a known provider with an account whose texts are not texts',
+        { calendarProvider: { id: 'GoogleCalendarProvider', title: 7, authAccountInfo: { email: 'a@b.c', displayName: {}, expiry: 'e' } } },
+        {
+          calendarProvider: {
+            ...GOOGLE_DESCRIPTOR,
+            authAccountInfo: { email: 'a@b.c', displayName: null, avatar: null, expiry: 'e' },
+          },
+        },
+      ],
+      ['a calendar stored as a text', { calendar: 'Lobby' }, { calendar: null }],
+      ['a calendar stored as a list', { calendar: [{ id: 'a' }] }, { calendar: null }],
+      ['a calendar without a text id', { calendar: { id: 5, title: 'Lobby' } }, { calendar: null }],
+      ['a calendar with a text id', { calendar: { id: 'a', title: 'Lobby' } }, { calendar: { id: 'a', title: 'Lobby' } }],
+      ['a text scale far too large', { textScaleFactor: 1e6 }, { textScaleFactor: 1.3 }],
+      ['a negative text scale', { textScaleFactor: -3 }, { textScaleFactor: 1.3 }],
+      ['a text scale at the edges of its range', { textScaleFactor: 0.5 }, { textScaleFactor: 0.5 }],
+      ['the largest text scale', { textScaleFactor: 3 }, { textScaleFactor: 3 }],
+      ['eventDays above 3', { eventDays: 7 }, { eventDays: 0 }],
+      ['eventDays below 0', { eventDays: -1 }, { eventDays: 0 }],
+      ['eventDays between two choices', { eventDays: 1.5 }, { eventDays: 0 }],
+      ['eventDays 3', { eventDays: 3 }, { eventDays: 3 }],
+    ])('%s', async (_case, fields, expected) => {
+      const { store, storage, writes } = makeStore();
+      putSettings(storage, { ...store.getDefaultSettings(), ...fields });
+      const text = storage.entries.get(StorageKeys.settings);
+      writes.length = 0;
+      const settings = (await store.getSettings()) as unknown as Record<string, unknown>;
+      for (const [field, value] of Object.entries(expected)) expect(settings[field]).toEqual(value);
+      expect(writes).toEqual([]);
+      expect(storage.entries.get(StorageKeys.settings)).toBe(text);
+    });
+
+    it('the settings screens repair the same way before they save', () => {
+      const { store } = makeStore();
+      const repaired = store.checkSettings({ ...store.getDefaultSettings(), calendarProvider: 42, eventDays: 9 } as unknown as Settings);
+      expect(repaired).not.toHaveProperty('calendarProvider');
+      expect(repaired.eventDays).toBe(0);
+    });
+  });
+
   it('checkSettings leaves the record it is given unchanged', () => {
     const { store } = makeStore();
     const record = { language: 'it', eventDays: 'x' } as unknown as Settings;
@@ -253,7 +307,12 @@ describe('migration', () => {
 
   it('keeps a provider already there and the logo when there is no background', async () => {
     const { store, storage } = makeStore();
-    const provider = { id: 'GoogleCalendarProvider', logo: 'google', title: 't', description: 'd' };
+    const provider = {
+      id: 'GoogleCalendarProvider',
+      logo: 'google',
+      title: 'settings.providers.GoogleCalendarProvider.title',
+      description: 'settings.providers.GoogleCalendarProvider.description',
+    };
     putSettings(storage, {
       ...store.getDefaultSettings(),
       settingsVersion: 1,

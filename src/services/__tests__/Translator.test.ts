@@ -140,6 +140,16 @@ describe('translate', () => {
     );
   });
 
+  it.each<[string, unknown]>([
+    ['undefined', undefined],
+    ['a number', 42],
+    ['null', null],
+    ['a record', { id: 'EvilProvider' }],
+  ])('a key that is not a text (%s, read from a stored record) gives the default text, never a failure', (_case, key) => {
+    expect(translate(key as string, { defaultValue: 'fallback' })).toBe('fallback');
+    expect(translate(key as string)).toBe('');
+  });
+
   describe('placeholders', () => {
     it('fills named values, numbers in decimal digits, in the order the text needs', () => {
       expect(translate('bookingMessage', { roomName: 'Board room' })).toBe(
