@@ -8,8 +8,6 @@ export const SETTINGS_IMMERSIVE_DELAY_MS = 2_000;
 /** Full-screen mode goes back on this long after the app came to the foreground. */
 export const APP_STATE_IMMERSIVE_DELAY_MS = 5_000;
 
-const DAY_MS = 86_400_000;
-
 export interface FetchWindow {
   start: Date;
   end: Date;
@@ -18,12 +16,12 @@ export interface FetchWindow {
 }
 
 /**
- * From local midnight of today to the end of the last day shown. Days are added as fixed
- * 24-hour spans, so a daylight-saving change moves the end by an hour.
+ * From local midnight of today to local midnight after the last day shown: calendar days, so a
+ * day with a daylight-saving change is 23 or 25 hours long.
  */
 export function fetchWindow(settings: Pick<Settings, 'eventDays'>, now: Date): FetchWindow {
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const end = new Date(start.getTime() + Math.max(settings.eventDays, 1) * DAY_MS);
+  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + Math.max(settings.eventDays, 1));
   return { start, end, onlyFuture: settings.eventDays >= 1 };
 }
 
