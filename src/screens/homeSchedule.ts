@@ -1,4 +1,5 @@
 // Decisions of the home screen's main loop, kept free of timers and navigation.
+import type { ProcessingAction, ProcessingEvents } from '../components/roomStatus';
 import type { Settings } from '../services/SettingsStore';
 
 export const CLOCK_INTERVAL_MS = 10_000;
@@ -23,6 +24,22 @@ export function fetchWindow(settings: Pick<Settings, 'eventDays'>, now: Date): F
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + Math.max(settings.eventDays, 1));
   return { start, end, onlyFuture: settings.eventDays >= 1 };
+}
+
+/**
+ * The action marks a fetch's answer leaves: those set after the fetch started. `markNumbers` gives,
+ * for each mark, how many fetches had started when it was set; fetches are numbered from 1.
+ */
+export function marksAfterFetch(
+  marks: ProcessingEvents,
+  markNumbers: Record<string, number>,
+  fetchNumber: number,
+): ProcessingEvents {
+  const kept: Record<string, ProcessingAction | undefined> = {};
+  for (const [id, action] of Object.entries(marks)) {
+    if ((markNumbers[id] ?? 0) >= fetchNumber) kept[id] = action;
+  }
+  return kept;
 }
 
 export function calendarIsSet(settings: Pick<Settings, 'calendar'> | null | undefined): boolean {

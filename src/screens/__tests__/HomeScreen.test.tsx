@@ -250,6 +250,7 @@ describe('fetch', () => {
     expect(showAlert).toHaveBeenCalledWith(
       'Unable to update calendar',
       `Orvel could not retrieve your calendar events.  Please try restarting the app.\n\n${message}`,
+      expect.any(Function),
     );
     expect(latestHomeProps.current?.events).toEqual([MEETING]);
     expect(latestHomeProps.current?.calendarAuthError).toBeNull();
