@@ -37,7 +37,8 @@ export function showAlert(title: string, message: string, onDismiss?: () => void
       }
     : undefined;
   try {
-    presenter(title, message, dismissOnce);
+    if (dismissOnce) presenter(title, message, dismissOnce);
+    else presenter(title, message);
   } catch (error) {
     console.log('Unable to show alert', error instanceof Error ? error.message : String(error));
     dismissOnce?.();
