@@ -6,6 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { CalendarEvent } from '../../services/providers/CalendarProvider';
+import type * as SettingsStoreModule from '../../services/SettingsStore';
 import type { Settings } from '../../services/SettingsStore';
 import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
 
@@ -58,35 +59,14 @@ export function homeDoubles() {
 
 export const ROOM = { id: 'room-1', title: 'Fjord', allowsModifications: true };
 
+// The store's module is mocked in these tests; its defaults are not.
+const { buildDefaultSettings } = jest.requireActual<typeof SettingsStoreModule>('../../services/SettingsStore');
+
 export function makeSettings(overrides: Partial<Settings> = {}): Settings {
   return {
-    language: 'en',
-    calendarNameMap: {},
-    eventDays: 0,
-    onlyAcceptedEvents: false,
-    displayMode: 'title',
-    bigClock: false,
-    eventDetails: true,
-    forceCalendarSync: false,
-    allowBooking: true,
-    bookingMessage: false,
+    ...buildDefaultSettings('en', { width: 1280, height: 800 }, true),
     allowCheckIn: true,
-    allowExtend: true,
-    allowEnd: true,
-    allowFindRooms: true,
-    findRooms: [],
     textScaleFactor: 1,
-    timeFormat: '24h',
-    endMode: 'endNow',
-    logo: 'orvel',
-    textColor: '#ffffff',
-    highlightColor: '#5BC0BE',
-    buttonTextColor: '#ffffff',
-    dialogBackground: '#1d233b',
-    backgroundColor: '#1d233b',
-    roomFreeColor: '#00000044',
-    roomAlmostBookedColor: '#f2aa00',
-    roomBookedColor: '#fa3271',
     settingsVersion: 2,
     calendar: ROOM,
     ...overrides,
