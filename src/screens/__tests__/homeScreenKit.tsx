@@ -7,7 +7,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { CalendarEvent } from '../../services/providers/CalendarProvider';
 import type * as SettingsStoreModule from '../../services/SettingsStore';
-import type { Settings } from '../../services/SettingsStore';
 import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
 
 /** The props of the latest render of the display and of the details dialog. */
@@ -61,6 +60,7 @@ export const ROOM = { id: 'room-1', title: 'Fjord', allowsModifications: true };
 
 // The store's module is mocked in these tests; its defaults are not.
 const { buildDefaultSettings } = jest.requireActual<typeof SettingsStoreModule>('../../services/SettingsStore');
+type Settings = SettingsStoreModule.Settings;
 
 export function makeSettings(overrides: Partial<Settings> = {}): Settings {
   return {
