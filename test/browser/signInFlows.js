@@ -4,9 +4,10 @@
 // sign-in popup opens, the stand-in consents at once and redirects back to the app's redirect page,
 // the popup hands the answer to the opener and closes, the account shows as connected, a room
 // calendar of the stand-in is chosen, and the display shows its meetings. Check in is read back
-// from the stand-in. Each road (a provider's main cases; the cancelled Microsoft sign-in) runs in
-// order on a fresh profile; once one case fails, the rest of its road are reported as failed
-// without being run.
+// from the stand-in. The Google road ends with the display's loop under a faked clock, its listings
+// held without an answer until they fail and then answered again. Each road (a provider's main
+// cases; the cancelled Microsoft sign-in) runs in order on a fresh profile; once one case fails, the
+// rest of its road are reported as failed without being run.
 const { execFile } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
