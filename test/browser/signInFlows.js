@@ -326,6 +326,9 @@ function hangingListingCase(provider, env) {
       await page.clock.install({ time: new Date(env.nowMs) });
       await page.reload();
       await visible(page.getByText(provider.laterMeetingTitle).first());
+      // From here on the page's time moves only when the case moves it.
+      const pageNow = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(new Date(pageNow + 1_000));
 
       const held = [];
       const hold = (route) => {
