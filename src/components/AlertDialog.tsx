@@ -8,6 +8,7 @@ export interface AlertMessage {
   id: number;
   title: string;
   message: string;
+  onDismiss?: () => void;
 }
 
 export type AlertDialogProps = {
@@ -32,16 +33,20 @@ export default function AlertDialog({ registerAsPresenter = Platform.OS === 'web
 
   useEffect(() => {
     if (!registerAsPresenter) return undefined;
-    setAlertPresenter((title, message) => {
-      const alert = { id: nextAlertId++, title, message };
+    setAlertPresenter((title, message, onDismiss) => {
+      const alert = { id: nextAlertId++, title, message, onDismiss };
       setQueue((pending) => [...pending, alert]);
     });
     return () => setAlertPresenter(null);
   }, [registerAsPresenter]);
 
-  const dismiss = useCallback(() => setQueue((pending) => pending.slice(1)), []);
-
   const current = queue[0];
+  const dismiss = useCallback(() => {
+    if (!current) return;
+    setQueue((pending) => pending.filter((alert) => alert.id !== current.id));
+    current.onDismiss?.();
+  }, [current]);
+
   if (!current) return null;
   const titleId = `alert-title-${current.id}`;
   const messageId = `alert-message-${current.id}`;

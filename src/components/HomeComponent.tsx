@@ -263,7 +263,8 @@ export default function HomeComponent(props: HomeComponentProps) {
   });
 
   const onPress = (event: CalendarEvent) => {
-    console.log('Meeting pressed', event);
+    // The id only: the record holds the description and the attendees' addresses.
+    console.log('Meeting pressed', event.id);
     props.onPress?.(event);
   };
 

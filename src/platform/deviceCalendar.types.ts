@@ -15,6 +15,14 @@ export type DeviceCalendarPermission = 'authorized' | 'denied' | 'undetermined' 
 
 export const PERMISSION_AUTHORIZED = 'authorized';
 
+/** The code of the store's failure for an event it does not hold (the native module's own code). */
+export const EVENT_NOT_FOUND_CODE = 'E_EVENT_NOT_FOUND';
+
+/** The store's failure for an event it does not hold. */
+export function eventNotFoundError(id: string): Error & { code: string } {
+  return Object.assign(new Error(`Event '${id}' not found`), { code: EVENT_NOT_FOUND_CODE });
+}
+
 export interface DeviceCalendarRecord {
   id: string;
   title: string;

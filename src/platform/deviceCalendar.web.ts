@@ -1,13 +1,14 @@
-import type {
-  DeviceAttendeeRecord,
-  DeviceCalendarPermission,
-  DeviceCalendarRecord,
-  DeviceCalendarStore,
-  DeviceEventDetails,
-  DeviceEventRecord,
-  DeviceRecurrenceRule,
-  OccurrenceOptions,
-  SaveEventOptions,
+import {
+  eventNotFoundError,
+  type DeviceAttendeeRecord,
+  type DeviceCalendarPermission,
+  type DeviceCalendarRecord,
+  type DeviceCalendarStore,
+  type DeviceEventDetails,
+  type DeviceEventRecord,
+  type DeviceRecurrenceRule,
+  type OccurrenceOptions,
+  type SaveEventOptions,
 } from './deviceCalendar.types';
 import { IndexedDbConnection, requestResult, transactionDone } from './indexedDb';
 
@@ -450,7 +451,7 @@ export class BrowserCalendarStore implements DeviceCalendarStore {
 
   private async writableEvent(id: string): Promise<StoredEvent> {
     const event = await this.read<StoredEvent>(EVENT_STORE, id);
-    if (!event) throw new Error(`Event '${id}' not found`);
+    if (!event) throw eventNotFoundError(id);
     await this.writableCalendar(event.calendarId);
     return event;
   }

@@ -9,6 +9,8 @@ import {
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../services/providers/requestTimeLimit';
+
 import type {
   AuthorizationBrowser,
   OAuthClient,
@@ -61,14 +63,25 @@ function tokensOf(response: TokenResponse): OAuthTokens {
   };
 }
 
-/** The OAuth client over expo-auth-session. */
+const SIGN_IN_SERVICE = 'The sign-in service';
+
+/**
+ * The OAuth client over expo-auth-session. Its requests (discovery, code exchange, refresh) fail
+ * after `requestTimeLimitMs`; the sign-in in the browser takes as long as the person needs.
+ */
 export class ExpoOAuthClient implements OAuthClient {
   private browser: AuthorizationBrowser;
+  private readonly requestTimeLimitMs: number;
   /** Discovery documents by issuer; only successful look-ups are kept. */
   private readonly discovered = new Map<string, Promise<OAuthServiceConfiguration>>();
 
-  constructor(browser: AuthorizationBrowser = systemBrowser) {
+  constructor(browser: AuthorizationBrowser = systemBrowser, requestTimeLimitMs: number = REQUEST_TIME_LIMIT_MS) {
     this.browser = browser;
+    this.requestTimeLimitMs = requestTimeLimitMs;
+  }
+
+  private limited<T>(request: () => Promise<T>): Promise<T> {
+    return withTimeLimit(SIGN_IN_SERVICE, this.requestTimeLimitMs, request);
   }
 
   /** Replaces the browser step (tests follow the redirect with an HTTP request); none restores the system's. */
@@ -100,23 +113,25 @@ export class ExpoOAuthClient implements OAuthClient {
     if (!code || !request.codeVerifier) {
       throw new Error('The sign-in answer holds no authorisation code');
     }
-    const response = await exchangeCodeAsync(
-      {
-        clientId: config.clientId,
-        code,
-        redirectUri: config.redirectUrl,
-        extraParams: { code_verifier: request.codeVerifier },
-      },
-      endpoints,
+    const codeVerifier = request.codeVerifier;
+    const response = await this.limited(() =>
+      exchangeCodeAsync(
+        {
+          clientId: config.clientId,
+          code,
+          redirectUri: config.redirectUrl,
+          extraParams: { code_verifier: codeVerifier },
+        },
+        endpoints,
+      ),
     );
     return tokensOf(response);
   }
 
   async refresh(config: OAuthConfig, refreshToken: string): Promise<OAuthTokens> {
     const endpoints = await this.endpoints(config);
-    const response = await refreshAsync(
-      { clientId: config.clientId, refreshToken, scopes: config.scopes },
-      endpoints,
+    const response = await this.limited(() =>
+      refreshAsync({ clientId: config.clientId, refreshToken, scopes: config.scopes }, endpoints),
     );
     return tokensOf(response);
   }
@@ -127,7 +142,7 @@ export class ExpoOAuthClient implements OAuthClient {
     if (!issuer) return Promise.reject(new Error('The sign-in configuration names neither an issuer nor endpoints'));
     let pending = this.discovered.get(issuer);
     if (!pending) {
-      pending = fetchDiscoveryAsync(issuer).then((document) => {
+      pending = this.limited(() => fetchDiscoveryAsync(issuer)).then((document) => {
         const { authorizationEndpoint, tokenEndpoint } = document;
         if (!authorizationEndpoint || !tokenEndpoint) {
           throw new Error('The discovery document names no authorisation or token endpoint');

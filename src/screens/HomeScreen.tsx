@@ -27,6 +27,7 @@ import {
   errorMessageOf,
   fetchWindow,
   isNotAuthorizedFailure,
+  marksAfterFetch,
   orientationOf,
   settingsRouteFor,
   type Orientation,
@@ -88,6 +89,16 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
   private focused = false;
   // Set while a check-in or end is being written: a second press before it settles writes nothing.
   private writing = false;
+  private settingsReads = 0;
+  /** The unreadable-settings alert was shown since the last successful read. */
+  private settingsAlertShown = false;
+  private updateAlertOpen = false;
+  // Fetches are numbered as they start; only a fetch newer than the last applied one is applied.
+  private fetchesStarted = 0;
+  private lastAppliedFetch = 0;
+  private fetchesRunning = 0;
+  /** For each action mark: how many fetches had started when it was set. */
+  private markNumbers: Record<string, number> = {};
 
   componentDidMount(): void {
     console.log('home screen mounted');
@@ -134,22 +145,36 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
   };
 
   async updateSettings(reload: boolean): Promise<void> {
+    this.settingsReads += 1;
+    try {
+      await this.readSettings(reload);
+    } finally {
+      this.settingsReads -= 1;
+    }
+  }
+
+  private async readSettings(reload: boolean): Promise<void> {
     if (reload) this.setState({ events: null, calendarAuthError: null });
     try {
       const settings = await SettingsStore.getSettings();
+      this.settingsAlertShown = false;
       // The fetch reads the settings from the state, so it starts once the state holds them.
       if (this.mounted) await new Promise<void>((resolve) => this.setState({ settings }, resolve));
       if (reload && this.mounted) void this._updateCalendarEvents();
     } catch (error) {
-      showAlert('', errorMessageOf(error));
+      // The loop reads them again; one alert for a run of failures.
+      if (!this.settingsAlertShown) {
+        this.settingsAlertShown = true;
+        showAlert('', errorMessageOf(error));
+      }
     }
+    let backgroundImage: string | null = null;
     try {
-      const backgroundImage = await SettingsStore.getBackground();
-      if (this.mounted) this.setState({ backgroundImage });
+      backgroundImage = await SettingsStore.getBackground();
     } catch (error) {
-      // The display goes on with the image it had.
       console.log('Unable to read the background image', errorMessageOf(error));
     }
+    if (this.mounted) this.setState({ backgroundImage });
     if (this.mounted && this.focused) {
       this.armTimer('settingsImmersiveTimeout', SETTINGS_IMMERSIVE_DELAY_MS, () => immersiveMode.enable());
     }
@@ -162,36 +187,75 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
 
   updateEvents = (): void => {
     this.armTimer('eventTimeout', EVENTS_INTERVAL_MS, () => {
-      void this._updateCalendarEvents();
+      this.loopTick();
       this.updateEvents();
     });
   };
 
+  /** Reads the settings again while none are loaded; else fetches, unless a fetch is still under way. */
+  private loopTick(): void {
+    if (!this.state.settings) {
+      if (this.settingsReads === 0) void this.updateSettings(true);
+      return;
+    }
+    if (this.fetchesRunning === 0) void this._updateCalendarEvents();
+  }
+
   async _updateCalendarEvents(): Promise<void> {
     const { settings } = this.state;
+    const fetchNumber = ++this.fetchesStarted;
     if (!settings || !calendarIsSet(settings) || !settings.calendar) {
+      this.lastAppliedFetch = fetchNumber;
       if (this.state.events && this.state.events.length > 0) this.setState({ events: [], calendarAuthError: null });
       return;
     }
     const calendarId = settings.calendar.id;
     const { start, end, onlyFuture } = fetchWindow(settings, this.getTime());
     CalendarService.syncCalendar(calendarId);
+    this.fetchesRunning += 1;
     try {
       const events = await CalendarService.getEvents(start, end, calendarId, onlyFuture);
-      if (this.mounted) this.setState({ events, processingEvents: {}, calendarAuthError: null });
+      if (!this.takeTurn(fetchNumber) || !this.mounted) return;
+      const numbers = this.markNumbers;
+      this.markNumbers = Object.fromEntries(Object.entries(numbers).filter(([, number]) => number >= fetchNumber));
+      this.setState((state) => ({
+        events,
+        processingEvents: marksAfterFetch(state.processingEvents, numbers, fetchNumber),
+        calendarAuthError: null,
+      }));
     } catch (error) {
       console.warn('isAuthorized error', error);
+      if (!this.takeTurn(fetchNumber)) return;
       if (isNotAuthorizedFailure(error)) {
         if (this.mounted) {
           this.setState({ events: [], calendarAuthError: CalendarService.getNotAuthorizedMessage().message });
         }
         return;
       }
-      showAlert(
-        translate('home.unableToUpdate.title'),
-        `${translate('home.unableToUpdate.message')}\n\n${errorMessageOf(error)}`,
-      );
+      this.showUpdateAlert(error);
+    } finally {
+      this.fetchesRunning -= 1;
     }
+  }
+
+  /** Whether the fetch's answer may be applied: no fetch started after it was applied first. */
+  private takeTurn(fetchNumber: number): boolean {
+    if (fetchNumber <= this.lastAppliedFetch) return false;
+    this.lastAppliedFetch = fetchNumber;
+    return true;
+  }
+
+  /** At most one update alert is open; once it is closed the next failure may raise another. */
+  private showUpdateAlert(error: unknown): void {
+    if (this.updateAlertOpen) return;
+    this.updateAlertOpen = true;
+    showAlert(
+      translate('home.unableToUpdate.title'),
+      `${translate('home.unableToUpdate.message')}\n\n${errorMessageOf(error)}`,
+      () => {
+        this.updateAlertOpen = false;
+      },
+    );
   }
 
   checkInMeeting = async (event: CalendarEvent): Promise<void> => {
@@ -289,6 +353,7 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
   };
 
   processEvent(event: CalendarEvent, action: ProcessingAction): void {
+    this.markNumbers = { ...this.markNumbers, [event.id]: this.fetchesStarted };
     this.setState((state) => ({ processingEvents: { ...state.processingEvents, [event.id]: action } }));
   }
 

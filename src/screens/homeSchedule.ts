@@ -1,4 +1,5 @@
 // Decisions of the home screen's main loop, kept free of timers and navigation.
+import type { ProcessingAction, ProcessingEvents } from '../components/roomStatus';
 import type { Settings } from '../services/SettingsStore';
 
 export const CLOCK_INTERVAL_MS = 10_000;
@@ -8,8 +9,6 @@ export const SETTINGS_IMMERSIVE_DELAY_MS = 2_000;
 /** Full-screen mode goes back on this long after the app came to the foreground. */
 export const APP_STATE_IMMERSIVE_DELAY_MS = 5_000;
 
-const DAY_MS = 86_400_000;
-
 export interface FetchWindow {
   start: Date;
   end: Date;
@@ -18,13 +17,29 @@ export interface FetchWindow {
 }
 
 /**
- * From local midnight of today to the end of the last day shown. Days are added as fixed
- * 24-hour spans, so a daylight-saving change moves the end by an hour.
+ * From local midnight of today to local midnight after the last day shown: calendar days, so a
+ * day with a daylight-saving change is 23 or 25 hours long.
  */
 export function fetchWindow(settings: Pick<Settings, 'eventDays'>, now: Date): FetchWindow {
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const end = new Date(start.getTime() + Math.max(settings.eventDays, 1) * DAY_MS);
+  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + Math.max(settings.eventDays, 1));
   return { start, end, onlyFuture: settings.eventDays >= 1 };
+}
+
+/**
+ * The action marks a fetch's answer leaves: those set after the fetch started. `markNumbers` gives,
+ * for each mark, how many fetches had started when it was set; fetches are numbered from 1.
+ */
+export function marksAfterFetch(
+  marks: ProcessingEvents,
+  markNumbers: Record<string, number>,
+  fetchNumber: number,
+): ProcessingEvents {
+  const kept: Record<string, ProcessingAction | undefined> = {};
+  for (const [id, action] of Object.entries(marks)) {
+    if ((markNumbers[id] ?? 0) >= fetchNumber) kept[id] = action;
+  }
+  return kept;
 }
 
 export function calendarIsSet(settings: Pick<Settings, 'calendar'> | null | undefined): boolean {

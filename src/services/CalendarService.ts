@@ -7,6 +7,7 @@ import {
 } from './Analytics';
 import { defaultCalendarProviders, type CalendarProviderRegistry } from './calendarProviderRegistry';
 import { DAY_MS, MINUTE_MS, roundToMinute, timeValueOf } from './CalendarUtils';
+import { EVENT_NOT_FOUND_CODE } from '../platform/deviceCalendar.types';
 import { checkInMarker, trimmedCheckInMarker } from './eventMarkers';
 import { ApiError } from './providers/ApiError';
 import type {
@@ -74,6 +75,14 @@ export function shouldRelease(
     now - firstSeen > RELEASE_INTERVAL_MS &&
     now - start > RELEASE_INTERVAL_MS
   );
+}
+
+/** Whether a delete failed because the meeting is gone already (404 or 410, or the device store's not-found). */
+export function eventIsGone(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const fields = error as { status?: unknown; statusCode?: unknown; code?: unknown };
+  const status = typeof fields.status === 'number' ? fields.status : fields.statusCode;
+  return status === 404 || status === 410 || fields.code === EVENT_NOT_FOUND_CODE;
 }
 
 /** Whether an ended meeting must be deleted rather than cut short. */
@@ -288,6 +297,8 @@ export class CalendarServiceClass {
           await this.requireProvider().removeEvent(event);
           continue;
         } catch (error) {
+          // Another fetch released it first.
+          if (eventIsGone(error)) continue;
           // The meeting is still in the calendar: keep showing it.
           this.track('error', errorEventProperties(error));
           console.log('Error ending event', describe(error));

@@ -4,9 +4,10 @@
 // sign-in popup opens, the stand-in consents at once and redirects back to the app's redirect page,
 // the popup hands the answer to the opener and closes, the account shows as connected, a room
 // calendar of the stand-in is chosen, and the display shows its meetings. Check in is read back
-// from the stand-in. Each road (a provider's main cases; the cancelled Microsoft sign-in) runs in
-// order on a fresh profile; once one case fails, the rest of its road are reported as failed
-// without being run.
+// from the stand-in. The Google road ends with the display's loop under a faked clock, its listings
+// held without an answer until they fail and then answered again. Each road (a provider's main
+// cases; the cancelled Microsoft sign-in) runs in order on a fresh profile; once one case fails, the
+// rest of its road are reported as failed without being run.
 const { execFile } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -308,6 +309,71 @@ function flowCases(provider, env) {
   ];
 }
 
+/**
+ * The loop over a faked clock: every listing of the room is held without an answer. The first
+ * fails after its 30 s time limit with one "unable to update" alert, the loop starts no second
+ * listing while one is open, and later failures raise no further alert while it is open. Once the
+ * service answers again the next tick shows its changed meeting, and OK closes the one alert.
+ */
+function hangingListingCase(provider, env) {
+  const LOOP_MS = 45_000;
+  const LIMIT_MS = 30_000;
+  const renamed = `${provider.laterMeetingTitle} (moved)`;
+  const isListing = (url) => url.pathname.endsWith('/events') && url.searchParams.has('singleEvents');
+  return {
+    name: `loop: with a faked clock, ${provider.name} listings that never answer fail after 30 s with one "unable to update" alert, one open at a time; the display recovers when the service answers`,
+    async run(page) {
+      await page.clock.install({ time: new Date(env.nowMs) });
+      await page.reload();
+      await visible(page.getByText(provider.laterMeetingTitle).first());
+      // From here on the page's time moves only when the case moves it.
+      const pageNow = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(new Date(pageNow + 1_000));
+
+      const held = [];
+      const hold = (route) => {
+        held.push(route);
+      };
+      await page.route(isListing, hold);
+      const heldCount = async (count) => eventually(async () => held.length === count, `${count} held listing(s)`);
+      const alerts = page.getByRole('alertdialog');
+
+      await page.clock.runFor(LOOP_MS);
+      await heldCount(1);
+      await page.clock.runFor(LIMIT_MS - 1_000);
+      assertEqual(await alerts.count(), 0, 'alerts before the time limit');
+      await page.clock.runFor(1_000);
+      await visible(alerts.getByText('Unable to update calendar'));
+      const message = await textOf(alerts.getByTestId('alert-dialog-message'));
+      if (!message.includes('did not answer within 30 s')) throw new Error(`alert message: ${JSON.stringify(message)}`);
+      // The meetings it knew stay on the display.
+      await visible(page.getByText(provider.laterMeetingTitle).first());
+
+      // Two more ticks: each starts one listing, which fails again; the alert stays the only one.
+      for (let tick = 2; tick <= 3; tick += 1) {
+        await page.clock.runFor(LOOP_MS);
+        await heldCount(tick);
+        await page.clock.runFor(LIMIT_MS);
+      }
+      assertEqual(await alerts.count(), 1, 'alerts open');
+
+      const state = await env.control.get(provider.statePath);
+      const later = state.events[provider.roomId].find((event) => (event.subject ?? event.summary) === provider.laterMeetingTitle);
+      if ('subject' in later) later.subject = renamed;
+      else later.summary = renamed;
+      await env.control.put(provider.statePath, state);
+      await page.unroute(isListing, hold);
+      await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
+
+      await page.clock.runFor(LOOP_MS);
+      await visible(page.getByText(renamed).first());
+      await alerts.getByRole('button', { name: 'OK' }).click();
+      await gone(alerts);
+      assertEqual(held.length, 3, 'listings held');
+    },
+  };
+}
+
 /** Closing the popup before the service answers is a cancelled sign-in: the notice, and Try again. */
 function cancelCase(provider, env) {
   return {
@@ -348,10 +414,11 @@ async function runSignInFlows({ browser, record, contextOptions, now, watchPage 
   let standIns = null;
   let server = null;
   const nowMs = Date.parse(now);
-  const env = { control: null, origin: '' };
-  // Each road runs on a fresh profile: a provider's main road, then (Microsoft) the cancelled sign-in.
+  const env = { control: null, origin: '', nowMs };
+  // Each road runs on a fresh profile: a provider's main road (Google's ends with the loop under a
+  // faked clock), then (Microsoft) the cancelled sign-in.
   const roads = providers(nowMs, contextOptions.timezoneId).flatMap((provider) => [
-    { provider, cases: flowCases(provider, env) },
+    { provider, cases: [...flowCases(provider, env), ...(provider.key === 'google' ? [hangingListingCase(provider, env)] : [])] },
     ...(provider.key === 'microsoft' ? [{ provider, cases: [cancelCase(provider, env)] }] : []),
   ]);
   try {

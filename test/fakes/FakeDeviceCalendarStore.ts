@@ -1,11 +1,12 @@
-import type {
-  DeviceCalendarPermission,
-  DeviceCalendarRecord,
-  DeviceCalendarStore,
-  DeviceEventDetails,
-  DeviceEventRecord,
-  OccurrenceOptions,
-  SaveEventOptions,
+import {
+  eventNotFoundError,
+  type DeviceCalendarPermission,
+  type DeviceCalendarRecord,
+  type DeviceCalendarStore,
+  type DeviceEventDetails,
+  type DeviceEventRecord,
+  type OccurrenceOptions,
+  type SaveEventOptions,
 } from '../../src/platform/deviceCalendar.types';
 
 export type DeviceStoreOperation =
@@ -137,7 +138,7 @@ export class FakeDeviceCalendarStore implements DeviceCalendarStore {
               ? Date.parse(event.startDate) >= Date.parse(options.exceptionDate as string)
               : sameTime(event.startDate, options.exceptionDate),
           );
-    if (chosen.length === 0) throw new Error(`Event '${id}' not found`);
+    if (chosen.length === 0) throw eventNotFoundError(id);
     return chosen;
   }
 

@@ -25,7 +25,8 @@ class RequestLog {
 
 /**
  * Faults that tests ask for: { server, method?, path? (a part of the raw path and query),
- * status?, body?, contentType?, headers?, network?: true (the connection is cut), times? (1) }.
+ * status?, body?, contentType?, headers?, network?: true (the connection is cut), hang?: true (no
+ * answer at all, the connection held open), times? (1) }.
  */
 class FaultBook {
   constructor() {
@@ -83,6 +84,7 @@ function sendEmpty(res, status, headers = {}) {
 }
 
 function applyFault(fault, req, res) {
+  if (fault.hang) return;
   if (fault.network) {
     req.socket.destroy();
     return;

@@ -46,6 +46,8 @@ export interface Fault {
   headers?: Record<string, string>;
   /** Cut the connection instead of answering. */
   network?: boolean;
+  /** Never answer; the connection stays open. */
+  hang?: boolean;
   /** How many matching requests it applies to (1). */
   times?: number;
 }
@@ -102,6 +104,10 @@ export function fetchTrusting(ca: string, base: typeof fetch = fetch): typeof fe
         },
       );
       outgoing.on('error', (error) => reject(new TypeError('fetch failed', { cause: error })));
+      // An aborted request closes its connection, as fetch does.
+      const abort = () => outgoing.destroy(new DOMException('The operation was aborted.', 'AbortError'));
+      if (request.signal.aborted) abort();
+      else request.signal.addEventListener('abort', abort, { once: true });
       outgoing.end(body);
     });
   };

@@ -11,7 +11,7 @@
 //   POST /tokens                    { provider, expiresIn } -> { accessToken, refreshToken }
 //   POST /tokens/revoke             { provider?, accessToken?, refreshToken? } -> { revoked }
 //   POST|DELETE /faults             { server, method?, path?, status?, body?, contentType?,
-//                                     headers?, network?, times? }
+//                                     headers?, network?, hang?, times? }
 //   GET|DELETE /requests            what the servers received, in order
 const http = require('node:http');
 const selfsigned = require('selfsigned');

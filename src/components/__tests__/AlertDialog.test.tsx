@@ -49,3 +49,41 @@ it('outside the web it leaves the system alert in place', () => {
   expect(systemAlert).toHaveBeenCalledWith('Title', 'Message');
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
 });
+
+it('tells the one who raised an alert when OK closes it, once', () => {
+  render(<AlertDialog registerAsPresenter />);
+  const first = jest.fn();
+  const second = jest.fn();
+  act(() => {
+    showAlert('First', 'one', first);
+    showAlert('Second', 'two', second);
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(first).toHaveBeenCalledTimes(1);
+  expect(second).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(second).toHaveBeenCalledTimes(1);
+  expect(first).toHaveBeenCalledTimes(1);
+});
+
+it('the system alert reports its closing through its button and a tap outside, once', () => {
+  const closed = jest.fn();
+  showAlert('Title', 'Message', closed);
+  const [, , buttons, options] = systemAlert.mock.calls[0];
+  expect(buttons).toEqual([expect.objectContaining({ text: 'OK' })]);
+  buttons[0].onPress();
+  options.onDismiss();
+  expect(closed).toHaveBeenCalledTimes(1);
+});
+
+it('an alert that cannot be shown counts as closed at once', () => {
+  systemAlert.mockImplementation(() => {
+    throw new Error('no window');
+  });
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const closed = jest.fn();
+  showAlert('Title', 'Message', closed);
+  expect(closed).toHaveBeenCalledTimes(1);
+  expect(log).toHaveBeenCalledWith('Unable to show alert', 'no window');
+  log.mockRestore();
+});

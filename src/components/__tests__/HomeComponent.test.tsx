@@ -165,8 +165,11 @@ describe('HomeComponent', () => {
     expect(screen.queryByTestId('home-button-row')).toBeNull();
   });
 
-  test('list rows report a tapped meeting; without onPress a tap is only logged', () => {
-    const later = meeting('a', 60, 90);
+  test('list rows report a tapped meeting; without onPress a tap is only logged, by its id alone', () => {
+    const later = meeting('a', 60, 90, {
+      description: 'Salary review for Jo',
+      attendees: [{ name: 'Jo Park', email: 'jo.park@example.com', status: 'Accepted' }],
+    });
     const onPress = jest.fn();
     const { rerender, props } = renderHome({ events: [later], onPress });
     fireEvent.press(screen.getByText('Meeting a'));
@@ -176,7 +179,10 @@ describe('HomeComponent', () => {
     rerender(<HomeComponent {...props} onPress={undefined} />);
     fireEvent.press(screen.getByText('Meeting a'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('Meeting pressed', 'a');
+    const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
+    expect(logged).not.toContain('jo.park@example.com');
+    expect(logged).not.toContain('Salary review');
   });
 
   test('day view with eventDays 0, even without meetings', () => {

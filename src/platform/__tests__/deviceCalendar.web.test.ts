@@ -293,6 +293,7 @@ describe('store errors', () => {
     const store = newStore(name);
     await expect(store.saveEvent('x', { id: 'missing', description: 'x' })).rejects.toThrow("Event 'missing' not found");
     await expect(store.removeEvent('missing')).rejects.toThrow("Event 'missing' not found");
+    await expect(store.removeEvent('missing')).rejects.toMatchObject({ code: 'E_EVENT_NOT_FOUND' });
 
     await store.findCalendars(); // creates the database
     await putCalendar(name, { id: 'shared', title: 'Shared', allowsModifications: false });

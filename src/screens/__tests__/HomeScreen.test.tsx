@@ -1,193 +1,44 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../services/providers/ApiError';
 import type { CalendarEvent } from '../../services/providers/CalendarProvider';
-import { SettingsStore, type Settings } from '../../services/SettingsStore';
-import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
+import type { Settings } from '../../services/SettingsStore';
+import {
+  MEETING,
+  ROOM,
+  TIMERS,
+  advance,
+  appState,
+  fakeNavigation,
+  finishHomeTest,
+  homeDoubles,
+  latestHomeProps,
+  latestModalProps,
+  makeSettings,
+  mount,
+  prepareHomeTest,
+  press,
+  settle,
+} from './homeScreenKit';
 
 jest.mock('../../services/SettingsStore', () => jest.requireActual('./homeServiceMocks').settingsStoreMock());
 jest.mock('../../services/CalendarService', () =>
   jest.requireActual('./homeServiceMocks').calendarServiceMock('Sign in again'),
 );
 jest.mock('../../services/Analytics', () => ({ trackEvent: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), setAlertPresenter: jest.fn() }));
-jest.mock('../../platform/deviceKind', () => ({ deviceKind: { isTablet: jest.fn(() => true) } }));
-jest.mock('../../platform/immersiveMode', () => ({ immersiveMode: { enable: jest.fn(), disable: jest.fn() } }));
-jest.mock('../../platform/windowSize', () => ({
-  windowSize: { get: jest.fn(() => ({ width: 1280, height: 800 })), addChangeListener: jest.fn(() => () => undefined) },
-}));
-// The display itself is tested on its own; here only what the screen hands it matters.
-jest.mock('../../components/HomeComponent', () => {
-  const { Text } = jest.requireActual('react-native');
-  const HomeComponent = (props: Record<string, unknown>) => {
-    latestHomeProps.current = props;
-    return <Text testID="home-component">{JSON.stringify(props.events)}</Text>;
-  };
-  return { __esModule: true, default: HomeComponent, HomeComponent };
-});
-jest.mock('../../components/EventDetailsModal', () => {
-  const EventDetailsModal = (props: Record<string, unknown>) => {
-    latestModalProps.current = props;
-    return null;
-  };
-  return { __esModule: true, default: EventDetailsModal, EventDetailsModal };
-});
+jest.mock('../../platform/alert', () => jest.requireActual('./homeScreenKit').platformMocks().alert);
+jest.mock('../../platform/deviceKind', () => jest.requireActual('./homeScreenKit').platformMocks().deviceKind);
+jest.mock('../../platform/immersiveMode', () => jest.requireActual('./homeScreenKit').platformMocks().immersiveMode);
+jest.mock('../../platform/windowSize', () => jest.requireActual('./homeScreenKit').platformMocks().windowSize);
+jest.mock('../../components/HomeComponent', () => jest.requireActual('./homeScreenKit').homeComponentMock());
+jest.mock('../../components/EventDetailsModal', () => jest.requireActual('./homeScreenKit').eventDetailsModalMock());
 
-const latestHomeProps: { current: Record<string, unknown> | null } = { current: null };
-const latestModalProps: { current: Record<string, unknown> | null } = { current: null };
-
-const { CalendarService } = jest.requireMock('../../services/CalendarService') as {
-  CalendarService: Record<string, jest.Mock>;
-};
-const { trackEvent } = jest.requireMock('../../services/Analytics') as { trackEvent: jest.Mock };
-const { showAlert } = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
-const { deviceKind } = jest.requireMock('../../platform/deviceKind') as { deviceKind: { isTablet: jest.Mock } };
-const { immersiveMode } = jest.requireMock('../../platform/immersiveMode') as {
-  immersiveMode: { enable: jest.Mock };
-};
-const store = SettingsStore as unknown as Record<'getSettings' | 'getBackground' | 'hasPasscode', jest.Mock>;
+const { CalendarService, store, trackEvent, showAlert, deviceKind, immersiveMode } = homeDoubles();
 
 const NOW = new Date('2025-03-10T09:30:00Z');
-const ROOM = { id: 'room-1', title: 'Fjord', allowsModifications: true };
 
-function makeSettings(overrides: Partial<Settings> = {}): Settings {
-  return {
-    language: 'en',
-    calendarNameMap: {},
-    eventDays: 0,
-    onlyAcceptedEvents: false,
-    displayMode: 'title',
-    bigClock: false,
-    eventDetails: true,
-    forceCalendarSync: false,
-    allowBooking: true,
-    bookingMessage: false,
-    allowCheckIn: true,
-    allowExtend: true,
-    allowEnd: true,
-    allowFindRooms: true,
-    findRooms: [],
-    textScaleFactor: 1,
-    timeFormat: '24h',
-    endMode: 'endNow',
-    logo: 'orvel',
-    textColor: '#ffffff',
-    highlightColor: '#5BC0BE',
-    buttonTextColor: '#ffffff',
-    dialogBackground: '#1d233b',
-    backgroundColor: '#1d233b',
-    roomFreeColor: '#00000044',
-    roomAlmostBookedColor: '#f2aa00',
-    roomBookedColor: '#fa3271',
-    settingsVersion: 2,
-    calendar: ROOM,
-    ...overrides,
-  };
-}
-
-const MEETING: CalendarEvent = {
-  id: 'ev-1',
-  title: 'Planning',
-  startDate: '2025-03-10T09:00:00.000Z',
-  endDate: '2025-03-10T10:00:00.000Z',
-  allDay: false,
-  availability: 'busy',
-  description: '',
-  attendees: [],
-} as unknown as CalendarEvent;
-
-/** A navigation object whose focus, blur and navigator chain the test drives. */
-function fakeNavigation(routeNames: string[] = ['Home', 'bookNow', 'eventDetails', 'extend', 'findARoom']) {
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
-  let focused = false;
-  const root = { getState: () => ({ routeNames }), getParent: () => undefined };
-  const navigation = {
-    addListener: jest.fn((type: string, listener: () => void) => {
-      listeners[type].add(listener);
-      return () => listeners[type].delete(listener);
-    }),
-    navigate: jest.fn(),
-    isFocused: () => focused,
-    getState: () => ({ routeNames: ['Home'] }),
-    getParent: () => root,
-  };
-  return {
-    navigation,
-    focus: () =>
-      act(() => {
-        focused = true;
-        listeners.focus.forEach((listener) => listener());
-      }),
-    blur: () =>
-      act(() => {
-        focused = false;
-        listeners.blur.forEach((listener) => listener());
-      }),
-    listenerCount: () => listeners.focus.size + listeners.blur.size,
-  };
-}
-
-/** Lets pending promises and the renders they cause finish. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
-let appStateHandler: ((state: AppStateStatus) => void) | null = null;
-
-const TIMERS = ['clockTimeout', 'eventTimeout', 'settingsImmersiveTimeout', 'appStateChangeTimeout'] as const;
-
-function mount(nav = fakeNavigation()) {
-  const props = { navigation: nav.navigation, route: { key: 'Home-1', name: 'Home' } } as unknown as HomeScreenProps;
-  const instance: { current: HomeScreen | null } = { current: null };
-  const { unmount } = render(<HomeScreen ref={(screen) => void (instance.current = screen ?? instance.current)} {...props} />);
-  const armedTimers = () => TIMERS.filter((name) => instance.current?.[name] != null);
-  return { ...nav, unmount, armedTimers };
-}
-
-/** Runs one of the callbacks the screen handed to the display, and lets what it started settle. */
-async function press(name: string, ...args: unknown[]): Promise<void> {
-  await act(async () => {
-    void (latestHomeProps.current?.[name] as (...values: unknown[]) => unknown)(...args);
-  });
-  await settle();
-}
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.clearAllMocks();
-  latestHomeProps.current = null;
-  latestModalProps.current = null;
-  store.getSettings.mockResolvedValue(makeSettings());
-  store.getBackground.mockResolvedValue(null);
-  store.hasPasscode.mockResolvedValue(false);
-  CalendarService.getEvents.mockResolvedValue([MEETING]);
-  CalendarService.checkInEvent.mockResolvedValue(undefined);
-  CalendarService.endEvent.mockResolvedValue(undefined);
-  deviceKind.isTablet.mockReturnValue(true);
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    appStateHandler = handler as (state: AppStateStatus) => void;
-    return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+beforeEach(() => prepareHomeTest(NOW));
+afterEach(finishHomeTest);
 
 describe('first start', () => {
   it('shows the loading view until the settings are read, then the display with the fetched meetings', async () => {
@@ -281,7 +132,7 @@ describe('focus and blur', () => {
     const nav = mount();
     nav.focus();
     await settle();
-    appStateHandler?.('active');
+    appState.handler?.('active');
     expect(nav.armedTimers()).toEqual([...TIMERS]);
     const time = (latestHomeProps.current?.time as Date).getTime();
     nav.blur();
@@ -315,13 +166,13 @@ describe('focus and blur', () => {
     await advance(2_000);
     immersiveMode.enable.mockClear();
 
-    appStateHandler?.('background');
-    appStateHandler?.('active');
+    appState.handler?.('background');
+    appState.handler?.('active');
     await advance(5_000);
     expect(immersiveMode.enable).toHaveBeenCalledTimes(1);
 
     nav.blur();
-    appStateHandler?.('active');
+    appState.handler?.('active');
     await advance(10_000);
     expect(immersiveMode.enable).toHaveBeenCalledTimes(1);
   });
@@ -399,6 +250,7 @@ describe('fetch', () => {
     expect(showAlert).toHaveBeenCalledWith(
       'Unable to update calendar',
       `Orvel could not retrieve your calendar events.  Please try restarting the app.\n\n${message}`,
+      expect.any(Function),
     );
     expect(latestHomeProps.current?.events).toEqual([MEETING]);
     expect(latestHomeProps.current?.calendarAuthError).toBeNull();

@@ -3,6 +3,7 @@ import {
   errorMessageOf,
   fetchWindow,
   isNotAuthorizedFailure,
+  marksAfterFetch,
   orientationOf,
   settingsRouteFor,
 } from '../homeSchedule';
@@ -70,4 +71,13 @@ it.each([
   ['plain text', 'plain text'],
 ])('errorMessageOf(%p) is %s', (error, message) => {
   expect(errorMessageOf(error)).toBe(message);
+});
+
+it('a fetch clears the marks set before it started and keeps the later ones', () => {
+  // Marks "a" and "b" were set after one and after three fetches had started; "c" has no number.
+  const marks = { a: 'checkIn', b: 'end', c: 'end' } as const;
+  const numbers = { a: 1, b: 3 };
+  expect(marksAfterFetch(marks, numbers, 2)).toEqual({ b: 'end' });
+  expect(marksAfterFetch(marks, numbers, 1)).toEqual({ a: 'checkIn', b: 'end' });
+  expect(marksAfterFetch(marks, numbers, 4)).toEqual({});
 });

@@ -1,4 +1,5 @@
 import { makeEvent } from '../../../test/fakes/FakeCalendarProvider';
+import { eventNotFoundError } from '../../platform/deviceCalendar.types';
 import { checkInMarker, CalendarServiceClass } from '../CalendarService';
 import { ApiError } from '../providers/ApiError';
 import type { Attendee, CalendarEvent } from '../providers/CalendarProvider';
@@ -233,7 +234,7 @@ describe('release of meetings nobody checked in to', () => {
     expect(ids(provider.storedEvents(ROOM))).toEqual(['standup']);
   });
 
-  it('handles the second delete of two overlapping fetches as a failed release', async () => {
+  it('counts the second delete of two overlapping fetches, which finds the meeting gone, as released', async () => {
     const { service, provider, trackEvent } = await makeHarness({ allowCheckIn: true });
     provider.setEvents(ROOM, [makeEvent(RUNNING)]);
     await fetchRoom(service);
@@ -246,9 +247,24 @@ describe('release of meetings nobody checked in to', () => {
     release();
 
     const results = await Promise.all([first, second]);
-    expect(results.map(ids)).toEqual([[], ['standup']]);
+    expect(results.map(ids)).toEqual([[], []]);
     expect(provider.callsOf('removeEvent')).toHaveLength(2);
-    expect(trackEvent).toHaveBeenCalledWith('error', expect.objectContaining({ status: 404 }));
+    expect(trackEvent).not.toHaveBeenCalledWith('error', expect.anything());
+  });
+
+  it.each([
+    ['a 404 of the calendar API', new ApiError('Error reading API', 404, 'Not Found')],
+    ['a 410 of the calendar API', new ApiError('Error reading API', 410, 'Gone')],
+    ['a Graph error with status 404', Object.assign(new Error('The specified object was not found in the store.'), { statusCode: 404 })],
+    ["the device store's not-found", eventNotFoundError('standup')],
+  ])('a delete failing with %s counts as released', async (_name, error) => {
+    const { service, provider, trackEvent } = await makeHarness({ allowCheckIn: true });
+    provider.setEvents(ROOM, [makeEvent(RUNNING)]);
+    await fetchRoom(service);
+    setClock(minutesAfter(NOW, 11));
+    provider.failNext('removeEvent', error);
+    expect(ids(await fetchRoom(service))).toEqual([]);
+    expect(trackEvent).not.toHaveBeenCalled();
   });
 });
 

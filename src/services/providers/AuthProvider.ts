@@ -2,6 +2,7 @@ import { oauthClient as appOAuthClient, type OAuthClient, type OAuthConfig } fro
 import { SettingsStore } from '../SettingsStore';
 import { ApiError } from './ApiError';
 import type { AuthAccount } from './CalendarProvider';
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './requestTimeLimit';
 
 /** A saved token is used only while more than this is left of its lifetime. */
 export const EXPIRY_MARGIN_MS = 300_000;
@@ -15,7 +16,13 @@ export interface CredentialStore {
 export interface AuthProviderDependencies {
   oauthClient?: OAuthClient;
   credentials?: CredentialStore;
+  /** How long a userinfo or API request may take before it fails. */
+  requestTimeLimitMs?: number;
 }
+
+/** Names in the time-limit failures. */
+const SIGN_IN_SERVICE = 'The sign-in service';
+const CALENDAR_SERVICE = 'The calendar service';
 
 export interface UserInfo {
   displayName: string | null;
@@ -74,6 +81,7 @@ export class AuthProvider {
   readonly config: OAuthConfig;
   private readonly oauthClient: OAuthClient;
   private readonly credentials: CredentialStore;
+  private readonly requestTimeLimitMs: number;
   /** Refreshes under way, by the refresh token they use: overlapping requests share one. */
   private readonly refreshing = new Map<string, Promise<string | null>>();
 
@@ -82,6 +90,7 @@ export class AuthProvider {
     this.config = config;
     this.oauthClient = dependencies.oauthClient ?? appOAuthClient;
     this.credentials = dependencies.credentials ?? SettingsStore;
+    this.requestTimeLimitMs = dependencies.requestTimeLimitMs ?? REQUEST_TIME_LIMIT_MS;
   }
 
   /** An access token, or "" when none is obtained. */
@@ -162,7 +171,11 @@ export class AuthProvider {
    * The account's names from the userinfo endpoint; null when the token is refused or the answer
    * is empty. Fails when there is no answer or the body is no JSON.
    */
-  async getUserInfo(account: Pick<AuthAccount, 'accessToken'>): Promise<UserInfo | null> {
+  getUserInfo(account: Pick<AuthAccount, 'accessToken'>): Promise<UserInfo | null> {
+    return withTimeLimit(SIGN_IN_SERVICE, this.requestTimeLimitMs, (signal) => this.readUserInfo(account, signal));
+  }
+
+  private async readUserInfo(account: Pick<AuthAccount, 'accessToken'>, signal: AbortSignal): Promise<UserInfo | null> {
     const response = await fetch(this.config.userEndpoint ?? '', {
       method: 'GET',
       headers: {
@@ -170,6 +183,7 @@ export class AuthProvider {
         'Content-Type': 'application/json',
         Authorization: `Bearer ${account.accessToken}`,
       },
+      signal,
     });
     if (!response.ok) {
       discardBody(response);
@@ -223,7 +237,18 @@ export class AuthProvider {
   async makeApiCall(method: string, url: string, body?: object): Promise<unknown> {
     const token = await this.getAccessTokenWithOptions(true, false);
     if (token === '') throw new ApiError('Could not get access token', 401, 'Access token failure');
+    return withTimeLimit(CALENDAR_SERVICE, this.requestTimeLimitMs, (signal) =>
+      this.sendApiRequest(method, url, token, body, signal),
+    );
+  }
 
+  private async sendApiRequest(
+    method: string,
+    url: string,
+    token: string,
+    body: object | undefined,
+    signal: AbortSignal,
+  ): Promise<unknown> {
     const response = await fetch(url, {
       method,
       headers: {
@@ -232,6 +257,7 @@ export class AuthProvider {
         Authorization: `Bearer ${token}`,
       },
       body: body !== undefined ? JSON.stringify(body) : undefined,
+      signal,
     });
     if (!response.ok) {
       discardBody(response);

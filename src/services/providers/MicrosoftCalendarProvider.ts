@@ -1,4 +1,4 @@
-import { Client, ResponseType } from '@microsoft/microsoft-graph-client';
+import { ResponseType, type Client } from '@microsoft/microsoft-graph-client';
 
 import { oauthRedirectUrl, type OAuthConfig } from '../../platform/oauthClient';
 import { BuildConfig, type BuildConfiguration } from '../BuildConfig';
@@ -14,6 +14,7 @@ import type {
   ProviderId,
   AuthAccount,
 } from './CalendarProvider';
+import { buildGraphClient, contractFailure } from './graphClient';
 
 export const MICROSOFT_STORAGE_KEY = '@Kelvane:officeAuth';
 
@@ -172,6 +173,8 @@ export interface MicrosoftCalendarProviderOptions {
   authProvider?: AuthProvider;
   /** Graph base address including the version; the build configuration's by default. */
   graphBaseUrl?: string;
+  /** How long a Graph request may take before it fails. */
+  requestTimeLimitMs?: number;
 }
 
 /** Microsoft 365 calendars over Microsoft Graph v1.0. */
@@ -182,12 +185,13 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
   constructor(options: MicrosoftCalendarProviderOptions = {}) {
     this.authProvider = options.authProvider ?? new AuthProvider(MICROSOFT_STORAGE_KEY, microsoftAuthConfig());
     const address = graphAddress(options.graphBaseUrl ?? BuildConfig.microsoftGraphBaseUrl);
-    this.graphClient = Client.initWithMiddleware({
-      authProvider: { getAccessToken: () => this.authProvider.getAccessToken() },
+    this.graphClient = buildGraphClient({
+      getAccessToken: () => this.authProvider.getAccessToken(),
       baseUrl: address.root,
-      defaultVersion: address.version,
+      version: address.version,
       // The client sends the token only to Graph hosts and these.
       customHosts: new Set([address.hostname]),
+      requestTimeLimitMs: options.requestTimeLimitMs,
     });
   }
 
@@ -209,12 +213,12 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
   }
 
   async removeEvent(event: CalendarEvent): Promise<true> {
-    await this.graphClient.api(`/me/events/${encodeURIComponent(event.id)}`).delete();
+    await this.send((client) => client.api(`/me/events/${encodeURIComponent(event.id)}`).delete());
     return true;
   }
 
   async createEvent(calendarId: string, event: NewEvent): Promise<false> {
-    await this.graphClient.api(`/me/calendars/${encodeURIComponent(calendarId)}/events`).post({
+    const body = {
       subject: event.title,
       body: { contentType: 'HTML', content: plainTextToHtml(event.description) },
       start: { dateTime: event.startDate, timeZone: 'UTC' },
@@ -222,23 +226,23 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
       attendees: event.attendees
         .filter((invitee) => typeof invitee.url === 'string' && invitee.url !== '')
         .map((invitee) => ({ emailAddress: { address: invitee.url, name: invitee.firstName } })),
-    });
+    };
+    await this.send((client) => client.api(`/me/calendars/${encodeURIComponent(calendarId)}/events`).post(body));
     return false;
   }
 
   async updateEventDescription(event: CalendarEvent, description: string): Promise<string> {
     const contentType = event.descriptionContentType;
     const content = contentType === 'HTML' ? description.replace('\n', '<br/>') : description;
-    await this.graphClient
-      .api(`/me/events/${encodeURIComponent(event.id)}`)
-      .patch({ id: event.id, body: { content, contentType } });
+    await this.send((client) =>
+      client.api(`/me/events/${encodeURIComponent(event.id)}`).patch({ id: event.id, body: { content, contentType } }),
+    );
     return event.id;
   }
 
   async changeEventEnd(event: CalendarEvent, newEnd: Date): Promise<string> {
-    await this.graphClient
-      .api(`/me/events/${encodeURIComponent(event.id)}`)
-      .patch({ id: event.id, end: { dateTime: newEnd.toISOString(), timeZone: 'UTC' } });
+    const end = { dateTime: newEnd.toISOString(), timeZone: 'UTC' };
+    await this.send((client) => client.api(`/me/events/${encodeURIComponent(event.id)}`).patch({ id: event.id, end }));
     return event.id;
   }
 
@@ -263,12 +267,22 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
     return this.authProvider.getSavedAuth();
   }
 
+  /** One Graph request; its failure as the provider contract has it. */
+  private async send<T>(request: (client: Client) => Promise<T>): Promise<T> {
+    try {
+      return await request(this.graphClient);
+    } catch (error) {
+      throw contractFailure(error);
+    }
+  }
+
   /** Every item of a collection, following each next-page link to the end. */
   private async collect<T>(path: string): Promise<T[]> {
     const items: T[] = [];
     let next: string | undefined = path;
     while (next !== undefined) {
-      const page: unknown = await this.graphClient.api(next).responseType(ResponseType.JSON).get();
+      const path = next;
+      const page: unknown = await this.send((client) => client.api(path).responseType(ResponseType.JSON).get());
       if (!isRecord(page) || !Array.isArray(page.value)) {
         throw new Error('Unexpected answer from Microsoft Graph');
       }

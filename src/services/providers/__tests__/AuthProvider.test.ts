@@ -463,3 +463,46 @@ describe('makeApiCall', () => {
     await expect(auth.makeApiCall('GET', calendarsUrl())).rejects.toThrow('fetch failed');
   });
 });
+
+describe('time limits', () => {
+  const LIMIT_MS = 300;
+  const held = (path: string, method?: string): Fault => ({ server: 'googleIdentity', path, method, hang: true });
+
+  it('fails a token request whose userinfo request gets no answer, and isAuthorized gives false', async () => {
+    const { auth, store } = googleAuth({ requestTimeLimitMs: LIMIT_MS });
+    await saveGoogleAccount(store);
+    await servers.current.addFault(held('/v1/userinfo'));
+    await expect(auth.getAccessTokenWithOptions(true, false)).rejects.toThrow('The sign-in service did not answer within 0.3 s');
+
+    await servers.current.addFault(held('/v1/userinfo'));
+    await expect(auth.isAuthorized()).resolves.toBe(false);
+    // Answers again: the token is good.
+    await expect(auth.isAuthorized()).resolves.toBe(true);
+  });
+
+  it('counts a refresh that gets no answer as refused', async () => {
+    const { auth, store } = googleAuth({ requestTimeLimitMs: LIMIT_MS });
+    await saveGoogleAccount(store, { expiry: minutesFromNow(-1) });
+    await servers.current.addFault(held('/token', 'POST'));
+
+    await expect(auth.getAccessTokenWithOptions(true, false)).resolves.toBe('');
+    expect(consoleOutput.lines()).toContain('authorization refresh error The sign-in service did not answer within 0.3 s');
+  });
+
+  it('ends a sign-in whose code exchange gets no answer', async () => {
+    const { auth } = googleAuth({ requestTimeLimitMs: LIMIT_MS });
+    await servers.current.addFault(held('/token', 'POST'));
+
+    await expect(auth.authorize()).resolves.toBe(false);
+    expect(consoleOutput.lines()).toContain('authorization error The sign-in service did not answer within 0.3 s');
+  });
+
+  it('fails an API request that gets no answer', async () => {
+    const { auth, store } = googleAuth({ requestTimeLimitMs: LIMIT_MS });
+    await saveGoogleAccount(store);
+    await servers.current.addFault({ server: 'google', path: '/calendarList', hang: true });
+    const url = `${servers.current.description.googleCalendarBaseUrl}/users/me/calendarList`;
+
+    await expect(auth.makeApiCall('GET', url)).rejects.toThrow('The calendar service did not answer within 0.3 s');
+  });
+});

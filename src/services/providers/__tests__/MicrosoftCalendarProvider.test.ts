@@ -1,6 +1,7 @@
 import type { AuthorizationBrowser } from '../../../platform/oauthClient.types';
 import type { Fault } from '../../../../test/servers/standInServers';
 import { checkInMarker, trimmedCheckInMarker } from '../../eventMarkers';
+import { ApiError } from '../ApiError';
 import type { AuthAccount } from '../CalendarProvider';
 import { graphDateTimeToIso, MICROSOFT_STORAGE_KEY, MicrosoftCalendarProviderClass } from '../MicrosoftCalendarProvider';
 import { makeAuthProvider, minutesFromNow, providerTestBed, saveIssuedAccount } from './providerTestKit';
@@ -30,17 +31,18 @@ function graphEvent(id: string, changes: Record<string, unknown> = {}): Record<s
   };
 }
 
-function makeProvider(browser?: AuthorizationBrowser) {
-  const context = makeAuthProvider(servers.current, 'microsoft', { browser });
+function makeProvider(browser?: AuthorizationBrowser, requestTimeLimitMs?: number) {
+  const context = makeAuthProvider(servers.current, 'microsoft', { browser, requestTimeLimitMs });
   const provider = new MicrosoftCalendarProviderClass({
     authProvider: context.auth,
     graphBaseUrl: servers.current.description.microsoftGraphBaseUrl,
+    requestTimeLimitMs,
   });
   return { ...context, provider };
 }
 
-async function signedIn(changes: Partial<AuthAccount> = {}) {
-  const context = makeProvider();
+async function signedIn(changes: Partial<AuthAccount> = {}, requestTimeLimitMs?: number) {
+  const context = makeProvider(undefined, requestTimeLimitMs);
   const saved = await saveIssuedAccount(servers.current, 'microsoft', context.store, {
     displayName: 'Avery Quinn',
     email: 'avery.quinn@contoso.example',
@@ -287,7 +289,6 @@ describe('failures', () => {
   const calendarsFault = (fault: Partial<Fault>): Fault => ({ server: 'graph', path: '/v1.0/me/calendars', ...fault });
 
   it.each<[string, Fault, Record<string, unknown>]>([
-    ['a 401', calendarsFault({ status: 401, body: { error: { code: 'InvalidAuthenticationToken', message: 'expired' } } }), { statusCode: 401 }],
     ['a 500', calendarsFault({ status: 500, body: { error: { code: 'generalException', message: 'boom' } } }), { statusCode: 500 }],
     [
       'a 429 that outlasts the retries',
@@ -317,6 +318,45 @@ describe('failures', () => {
     await expect(provider.listCalendars()).resolves.toEqual([{ title: 'Boardroom', id: ROOM, allowsModifications: true }]);
   });
 
+  it.each([
+    ['retries a throttled answer once, then fails with it', '0', 2],
+    ['fails at once when the answer asks for a long wait', '180', 1],
+    ['fails at once when the answer asks for a wait until a date', 'Wed, 21 Oct 2099 07:28:00 GMT', 1],
+  ])('%s (Retry-After %s)', async (_name, retryAfter, requests) => {
+    const { provider } = await signedIn();
+    await seed([]);
+    await servers.current.addFault(calendarsFault({ status: 429, headers: { 'Retry-After': retryAfter }, body: {}, times: 3 }));
+
+    await expect(provider.listCalendars()).rejects.toMatchObject({ statusCode: 429 });
+    expect(await graphRequests()).toHaveLength(requests);
+  });
+
+  it('fails a listing that gets no answer after its time limit, with a clear message', async () => {
+    const { provider } = await signedIn({}, 300);
+    await seed([graphEvent('e1')]);
+    await servers.current.addFault({ server: 'graph', path: '/calendarView', hang: true });
+
+    await expect(provider.listEvents(ROOM, FROM, TO)).rejects.toThrow('Microsoft Graph did not answer within 0.3 s');
+    // The next listing goes through.
+    await expect(provider.listEvents(ROOM, FROM, TO)).resolves.toHaveLength(1);
+  });
+
+  it('fails with the not-authorised ApiError 401 when Graph refuses the token that userinfo accepts', async () => {
+    const { provider } = await signedIn();
+    await seed([graphEvent('e1')]);
+    await servers.current.addFault({
+      server: 'graph',
+      path: '/calendarView',
+      status: 401,
+      body: { error: { code: 'InvalidAuthenticationToken', message: 'Access token validation failure.' } },
+    });
+
+    const error = await provider.listEvents(ROOM, FROM, TO).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).getResponseInfo()).toMatchObject({ status: 401 });
+    expect(await provider.isAuthorized()).toBe(true);
+  });
+
   it('fails a write with the Graph error of the answer', async () => {
     const { provider } = await signedIn();
     await seed([graphEvent('e1')]);
@@ -335,8 +375,13 @@ describe('failures', () => {
     await servers.current.revokeTokens({ provider: 'microsoft' });
     await servers.current.clearRequests();
 
-    await expect(provider.updateEventDescription(event, 'text')).rejects.toMatchObject({ message: 'Authorization error' });
-    await expect(provider.listCalendars()).rejects.toMatchObject({ message: 'Authorization error' });
+    for (const failed of [provider.updateEventDescription(event, 'text'), provider.listCalendars()]) {
+      const error = await failed.catch((caught: unknown) => caught);
+      // The token manager's own error, with its status, as the contract has it.
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ message: 'Authorization error' });
+      expect((error as ApiError).getResponseInfo().status).toBe(401);
+    }
 
     expect(await graphRequests()).toEqual([]);
     expect(browser.visited).toEqual([]);

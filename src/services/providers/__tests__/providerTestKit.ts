@@ -88,6 +88,8 @@ export interface AuthProviderOptions {
   browser?: AuthorizationBrowser;
   credentials?: CredentialStore;
   clientId?: string;
+  /** The time limit of every request, the OAuth client's included. */
+  requestTimeLimitMs?: number;
 }
 
 /**
@@ -102,7 +104,11 @@ export function makeAuthProvider(servers: StandInServers, identity: IdentityName
   const auth = new AuthProvider(
     signIn.storageKey,
     { ...config, clientId: options.clientId ?? config.clientId },
-    { oauthClient: new ExpoOAuthClient(browser), credentials: options.credentials ?? store },
+    {
+      oauthClient: new ExpoOAuthClient(browser, options.requestTimeLimitMs),
+      credentials: options.credentials ?? store,
+      requestTimeLimitMs: options.requestTimeLimitMs,
+    },
   );
   return { auth, store, secure, browser: browser as AuthorizationBrowser & { visited?: string[] } };
 }
