@@ -208,7 +208,7 @@ async function showRoom(page, language) {
 /** How each screen is reached from the room display, checked, and left again. */
 const SCREENS = {
   async home(page) {
-    return [...(await problemsIn(page, '[data-testid="home-room-header"]')), ...(await oneRowBlockProblems(page))];
+    return [...(await problemsIn(page, null)), ...(await oneRowBlockProblems(page))];
   },
   async details(page, size, shoot) {
     await page.getByTestId('calendar-view-event-layout-long').click();
@@ -238,6 +238,8 @@ async function checkLanguage(page, size, language) {
       found[screen] = await SCREENS[screen](page, size, shoot);
     } catch (error) {
       found[screen] = [error instanceof Error ? error.message.split('\n')[0] : String(error)];
+      // The next screen starts from the room display again.
+      await showRoom(page, language);
     }
   }
   return found;

@@ -1,4 +1,4 @@
-import type { MeasureFont, TextMeasure } from '../../platform/textMeasure.types';
+import { estimatedTextMeasure, type MeasureFont, type TextMeasure } from '../../platform/textMeasure.types';
 import { fitsAt, fittedFontSize, wrapLines, type FitBox } from '../fitText';
 
 // A face whose capitals are wider than its other characters, as in Overpass: the average-width
@@ -56,6 +56,8 @@ describe('fittedFontSize', () => {
     expect(lines.length * Math.ceil(LINE_EM * size)).toBeLessThanOrEqual(maxHeight);
     // Not smaller than it needs to be.
     expect(fitsAt(name, size + 1, fitted, measure)).toBe(false);
+    // An average width per character takes capitals for narrower than they are.
+    expect(fitsAt(name, fittedFontSize(name, fitted, estimatedTextMeasure), fitted, measure)).toBe(false);
   });
 
   it('shrinks a word too long for one line until it fits the line', () => {
