@@ -140,7 +140,7 @@ export default function CalendarView({
       >
         {kind === 'titleAndTime' ? (
           <>
-            <Text numberOfLines={1} style={[styles.regular, styles.titleLine, textLook]}>
+            <Text numberOfLines={1} style={[styles.regular, styles.titleLine, textLook]} testID="calendar-view-block-title">
               {title}
             </Text>
             <View style={[styles.oneRow, styles.timeLine]}>
@@ -152,11 +152,17 @@ export default function CalendarView({
           </>
         ) : (
           <View style={[styles.oneRow, styles.singleLine, height === undefined ? null : styles.grow]}>
-            <Text numberOfLines={1} style={[styles.regular, styles.grow, textLook]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.regular, styles.grow, textLook]}
+              testID={kind === 'titleRow' ? 'calendar-view-block-title' : undefined}
+            >
               {kind === 'titleRow' ? title : range}
             </Text>
             {kind === 'titleRow' ? (
-              <Text style={[styles.regular, textLook]}>{start}</Text>
+              <Text style={[styles.regular, styles.startTime, textLook]} testID="calendar-view-block-time">
+                {start}
+              </Text>
             ) : (
               attendeeCount(event)
             )}
@@ -282,4 +288,6 @@ const styles = StyleSheet.create({
   singleLine: { ...linePadding },
   oneRow: { flexDirection: 'row', alignItems: 'center' },
   attendees: { flexDirection: 'row', alignItems: 'center', marginLeft: 5 },
+  // Keeps a cut title from running into the start time.
+  startTime: { marginLeft: 10, flexShrink: 0 },
 });

@@ -1,4 +1,4 @@
-import { Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type { CalendarEvent } from '../services/providers/CalendarProvider';
 import { EventDetailsView } from './EventDetailsView';
@@ -30,6 +30,7 @@ const supportedOrientations = [
 
 /** The meeting details as a dialog that fades in over the display (tablets). */
 export default function EventDetailsModal({ selectedEvent, onPress, backgroundColor, ...cardProps }: EventDetailsModalProps) {
+  const window = useWindowDimensions();
   return (
     <Modal
       animationType="fade"
@@ -43,7 +44,7 @@ export default function EventDetailsModal({ selectedEvent, onPress, backgroundCo
           {...cardProps}
           selectedEvent={selectedEvent}
           onPress={onPress}
-          style={[styles.card, { backgroundColor }]}
+          style={[styles.card, detailsCardBounds(window), { backgroundColor }]}
           testID="event-details-card"
         />
       </View>
@@ -52,6 +53,19 @@ export default function EventDetailsModal({ selectedEvent, onPress, backgroundCo
 }
 
 export { EventDetailsModal };
+
+const BACKDROP_PADDING = 25;
+const CARD_MARGIN = 25;
+
+/**
+ * The card's largest size: the window less the backdrop's padding and the card's margin on each
+ * side, so a long title or a long attendee list never pushes it out of the window (its scroll area
+ * shrinks instead).
+ */
+export function detailsCardBounds(window: { width: number; height: number }): { maxWidth: number; maxHeight: number } {
+  const inset = 2 * (BACKDROP_PADDING + CARD_MARGIN);
+  return { maxWidth: Math.max(0, window.width - inset), maxHeight: Math.max(0, window.height - inset) };
+}
 
 /** The display is dimmed behind the card, except on Android. */
 function backdropColor(): string {
@@ -72,7 +86,7 @@ const cardShadow: ViewStyle =
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    padding: 25,
+    padding: BACKDROP_PADDING,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -82,7 +96,7 @@ const styles = StyleSheet.create({
     padding: 40,
     paddingRight: 45,
     paddingBottom: 20,
-    margin: 25,
+    margin: CARD_MARGIN,
     minWidth: '50%',
     ...cardShadow,
   },

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -8,12 +8,14 @@ import {
   View,
   useWindowDimensions,
   type DimensionValue,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type TextLayoutEventData,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { textMeasure } from '../platform/textMeasure';
 import type { Calendar, CalendarEvent } from '../services/providers/CalendarProvider';
 import type { Settings } from '../services/SettingsStore';
 import { translate } from '../services/Translator';
@@ -216,19 +218,25 @@ export function buildHomeStyles(settings: StyleSettings, layout: HomeLayout) {
 
 export type HomeStyles = ReturnType<typeof buildHomeStyles>;
 
-/** The width of the room header: three fifths of a landscape window, a portrait window less its padding. */
-function roomHeaderWidth(windowWidth: number, landscape: boolean): number {
+/** The width inside the room header before it is measured: three fifths of a landscape window, a portrait window less its padding. */
+function estimatedHeaderWidth(windowWidth: number, landscape: boolean): number {
   return landscape ? (windowWidth * 3) / 5 - 10 : windowWidth - 60;
 }
 
-/** The web build's stand-in for shrink-to-fit of the large room name. */
-function webLargeNameSize(name: string, style: HomeStyles['largeRoomName'], windowWidth: number, landscape: boolean): number {
-  const boxWidth = roomHeaderWidth(windowWidth, landscape) * (landscape ? 0.85 : 0.95);
-  return fittedFontSize(name, roomNameLines(name), style.fontSize, boxWidth, style.maxHeight);
+/** The width inside the room header's padding, from its measured outer width. */
+function headerContentWidth(layout: LayoutChangeEvent, style: HomeStyles['roomHeader']): number {
+  return layout.nativeEvent.layout.width - (style.paddingLeft ?? 0) - (style.paddingRight ?? 0);
 }
 
-function webSmallNameSize(name: string, style: HomeStyles['smallRoomName'], windowWidth: number, landscape: boolean): number {
-  return fittedFontSize(`${name} `, 1, style.fontSize, roomHeaderWidth(windowWidth, landscape));
+/** The web build's shrink-to-fit of the large room name, in its lines and its share of the header. */
+function webLargeNameSize(name: string, style: HomeStyles['largeRoomName'], headerWidth: number, landscape: boolean): number {
+  const width = headerWidth * (landscape ? 0.85 : 0.95);
+  const box = { fontSize: style.fontSize, fontFamily: style.fontFamily, lines: roomNameLines(name), width, maxHeight: style.maxHeight };
+  return fittedFontSize(name, box, textMeasure);
+}
+
+function webSmallNameSize(name: string, style: HomeStyles['smallRoomName'], headerWidth: number): number {
+  return fittedFontSize(`${name} `, { fontSize: style.fontSize, fontFamily: style.fontFamily, lines: 1, width: headerWidth }, textMeasure);
 }
 
 /** A room name of 20 characters or more may take two lines. */
@@ -250,6 +258,9 @@ export default function HomeComponent(props: HomeComponentProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [roomNameOffset, setRoomNameOffset] = useState<number | undefined>(undefined);
   const [roomStatusOffset, setRoomStatusOffset] = useState<number | undefined>(undefined);
+  const [measuredHeaderWidth, setMeasuredHeaderWidth] = useState<number | undefined>(undefined);
+  // A room name sized while its face was still loading is sized again once it has loaded.
+  const [, fontLoaded] = useReducer((count: number) => count + 1, 0);
 
   const landscape = orientation === 'landscape';
   const bigName = settings.bigClock === false;
@@ -261,6 +272,11 @@ export default function HomeComponent(props: HomeComponentProps) {
     roomNameOffset,
     roomStatusOffset,
   });
+
+  const nameFont = bigName ? styles.largeRoomName.fontFamily : styles.smallRoomName.fontFamily;
+  useEffect(() => textMeasure.onFontLoaded(nameFont, fontLoaded), [nameFont]);
+  const headerWidth = measuredHeaderWidth ?? estimatedHeaderWidth(windowWidth, landscape);
+  const onHeaderLayout = (event: LayoutChangeEvent) => setMeasuredHeaderWidth(headerContentWidth(event, styles.roomHeader));
 
   const onPress = (event: CalendarEvent) => {
     // The id only: the record holds the description and the attendees' addresses.
@@ -436,13 +452,13 @@ export default function HomeComponent(props: HomeComponentProps) {
       vertical={!landscape}
     >
       <View style={styles.container} testID="home-container">
-        <View style={styles.roomHeader} testID="home-room-header">
+        <View style={styles.roomHeader} onLayout={Platform.OS === 'web' ? onHeaderLayout : undefined} testID="home-room-header">
           {bigName ? (
             <>
               <Text
                 style={
                   Platform.OS === 'web'
-                    ? [styles.largeRoomName, { fontSize: webLargeNameSize(roomName, styles.largeRoomName, windowWidth, landscape) }]
+                    ? [styles.largeRoomName, { fontSize: webLargeNameSize(roomName, styles.largeRoomName, headerWidth, landscape) }]
                     : styles.largeRoomName
                 }
                 numberOfLines={roomNameLines(roomName)}
@@ -459,7 +475,7 @@ export default function HomeComponent(props: HomeComponentProps) {
               <Text
                 style={
                   Platform.OS === 'web'
-                    ? [styles.smallRoomName, { fontSize: webSmallNameSize(roomName, styles.smallRoomName, windowWidth, landscape) }]
+                    ? [styles.smallRoomName, { fontSize: webSmallNameSize(roomName, styles.smallRoomName, headerWidth) }]
                     : styles.smallRoomName
                 }
                 numberOfLines={1}

@@ -112,14 +112,17 @@ export const roomActionStyles = StyleSheet.create({
     marginBottom: 30,
     textAlign: 'center',
   },
+  // The label is the only thing that says how long the room is booked for: a choice is at least
+  // 115 wide and grows to show it whole, and the row wraps when the choices do not fit one line.
   choices: {
     width: '100%',
+    flexWrap: 'wrap',
   },
   choice: {
     alignSelf: 'center',
     margin: 5,
-    flexBasis: 115,
-    flexShrink: 1,
+    minWidth: 115,
+    flexShrink: 0,
   },
   buttonRow: {
     flexDirection: 'row',

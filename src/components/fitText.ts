@@ -1,25 +1,60 @@
-// Browsers have no shrink-to-fit for text, so the web build sizes fitted texts from an estimate of
-// their width: Overpass averages a little over half an em per character.
-const AVERAGE_CHAR_EM = 0.56;
-const LINE_HEIGHT_EM = 1.25;
+import type { MeasureFont, TextMeasure } from '../platform/textMeasure.types';
 
-/** The length of the longest line when the text is wrapped at blanks into at most `lines` lines. */
-export function longestLineLength(text: string, lines: number): number {
-  if (lines <= 1) return text.length;
-  const words = text.split(' ');
-  let best = text.length;
-  for (let i = 1; i < words.length; i += 1) {
-    const first = words.slice(0, i).join(' ').length;
-    const rest = longestLineLength(words.slice(i).join(' '), lines - 1);
-    best = Math.min(best, Math.max(first, rest));
-  }
-  return best;
+// Browsers have no shrink-to-fit for text, so the web build sizes fitted texts itself: it wraps the
+// text the way the browser does (at blanks, as many words on a line as fit) with widths measured
+// in the text's own face, and takes the largest size at which it fits its lines and its box.
+
+/** Room left at the end of each line for rounding between the measure and the drawn text. */
+const WIDTH_SLACK = 1;
+const SEARCH_STEPS = 14;
+
+export interface FitBox {
+  /** The largest size: the text's own. */
+  fontSize: number;
+  fontFamily: string;
+  /** The most lines the text may take. */
+  lines: number;
+  width: number;
+  maxHeight?: number;
 }
 
-/** The largest font size up to `fontSize` at which the text fits its box in the given lines. */
-export function fittedFontSize(text: string, lines: number, fontSize: number, boxWidth: number, maxHeight?: number): number {
-  const longest = longestLineLength(text, lines);
-  const byWidth = longest > 0 ? boxWidth / (longest * AVERAGE_CHAR_EM) : fontSize;
-  const byHeight = maxHeight !== undefined ? maxHeight / (lines * LINE_HEIGHT_EM) : fontSize;
-  return Math.max(1, Math.min(fontSize, byWidth, byHeight));
+/** The text wrapped at blanks into lines of at most `width`; a word wider than that takes a line of its own. */
+export function wrapLines(text: string, width: number, lineWidth: (line: string) => number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(' ').filter((part) => part !== '')) {
+    const longer = line === '' ? word : `${line} ${word}`;
+    if (line !== '' && lineWidth(longer) > width) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = longer;
+    }
+  }
+  if (line !== '') lines.push(line);
+  return lines;
+}
+
+/** Whether the text fits the box in its lines at `fontSize`. */
+export function fitsAt(text: string, fontSize: number, box: FitBox, measure: TextMeasure): boolean {
+  const font: MeasureFont = { fontFamily: box.fontFamily, fontSize };
+  const width = box.width - WIDTH_SLACK;
+  const lineWidth = (line: string) => measure.lineWidth(line, font);
+  const lines = wrapLines(text, width, lineWidth);
+  if (lines.length > box.lines || lines.some((line) => lineWidth(line) > width)) return false;
+  if (box.maxHeight === undefined) return true;
+  return lines.length * Math.ceil(measure.lineHeight(font)) <= box.maxHeight;
+}
+
+/** The largest font size up to the box's own at which the text fits its lines and its box (at least 1). */
+export function fittedFontSize(text: string, box: FitBox, measure: TextMeasure): number {
+  if (fitsAt(text, box.fontSize, box, measure)) return box.fontSize;
+  let fits = 1;
+  let fails = box.fontSize;
+  for (let step = 0; step < SEARCH_STEPS; step += 1) {
+    const middle = (fits + fails) / 2;
+    if (fitsAt(text, middle, box, measure)) fits = middle;
+    else fails = middle;
+  }
+  return Math.floor(fits * 10) / 10;
 }

@@ -12,6 +12,7 @@ const { chromium } = require('playwright-core');
 
 const { serveWeb } = require('../serve-web');
 const { assertEqual, gone, textOf, visible } = require('./kit');
+const { runLayoutFlows } = require('./layoutFlows');
 const { runSettingsFlows } = require('./settingsFlows');
 const { runSignInFlows } = require('./signInFlows');
 
@@ -190,6 +191,14 @@ async function main() {
       record,
       contextOptions: CONTEXT_OPTIONS,
       now: NOW,
+      watchPage: (page) => watchErrors(page, errors),
+    });
+    await runLayoutFlows({
+      browser,
+      record,
+      contextOptions: CONTEXT_OPTIONS,
+      now: NOW,
+      origin,
       watchPage: (page) => watchErrors(page, errors),
     });
 

@@ -113,6 +113,17 @@ describe('CalendarView', () => {
     expect(styleOf('calendar-view-event-a').height).toBe(rows * PITCH - 5);
   });
 
+  it('keeps a one-row title, cut at its end, apart from its start time', () => {
+    draw({ events: [meeting('a', '10:00', '10:30', { title: 'Onboarding basics for the new starters' })], displayMode: 'title' });
+    measure();
+    expect(screen.getByTestId('calendar-view-block-title').props.numberOfLines).toBe(1);
+    expect(styleOf('calendar-view-block-title')).toMatchObject({ flex: 1 });
+    expect(styleOf('calendar-view-block-time')).toMatchObject({
+      marginLeft: 10,
+      flexShrink: 0,
+    });
+  });
+
   it('uses 12-hour times', () => {
     draw({ events: [meeting('a', '10:00', '11:00')], timeFormat: '12h' });
     expect(screen.getByText('10:00am - 11:00am')).toBeTruthy();

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Platform, StyleSheet } from 'react-native';
+import { Dimensions, Modal, Platform, StyleSheet } from 'react-native';
 
 import type { CalendarEvent } from '../../services/providers/CalendarProvider';
-import { EventDetailsModal, type EventDetailsModalProps } from '../EventDetailsModal';
+import { EventDetailsModal, detailsCardBounds, type EventDetailsModalProps } from '../EventDetailsModal';
 
 jest.mock('../CalendarIcon', () => {
   const { Text } = jest.requireActual('react-native');
@@ -67,6 +67,16 @@ describe('EventDetailsModal', () => {
     });
     expect(screen.getByTestId('event-details-title')).toHaveTextContent('Design review');
     expect(screen.getByTestId('event-details-time')).toHaveTextContent('9:30am - 10:00am');
+  });
+
+  it('keeps the card inside the window, 50 points from each edge, whatever the meeting holds', () => {
+    const window = Dimensions.get('window');
+    renderModal({ selectedEvent: { ...meeting, title: 'A'.repeat(92) } });
+    expect(StyleSheet.flatten(screen.getByTestId('event-details-card').props.style)).toMatchObject({
+      maxWidth: window.width - 100,
+      maxHeight: window.height - 100,
+    });
+    expect(detailsCardBounds({ width: 80, height: 60 })).toEqual({ maxWidth: 0, maxHeight: 0 });
   });
 
   it('closes by the caller through Done and through a back request only', () => {

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fixClock } from '../../../test/fakes/clock';
 import { setAlertPresenter } from '../../platform/alert';
@@ -55,6 +56,19 @@ describe('BookNowScreen', () => {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
     expect(screen.queryByText(/once the room is free/)).toBeNull();
+  });
+
+  it('draws each choice at least 115 wide, never shrunk below its label, in a row that wraps', async () => {
+    fixClock(at('10:12:20'));
+    // The next meeting 80 minutes away: the until-next choice reads 1 hr 20 min.
+    const events = [meeting('next', at('11:32:00'), at('12:00:00'))];
+    await openScreen({ calendar: board, events, settings: settingsWith() });
+    expect(StyleSheet.flatten(screen.getByTestId('bookNow-choices').props.style)).toMatchObject({ flexWrap: 'wrap' });
+    for (const name of ['Book for 15 minutes', 'Book for 1 hours', '1 hr 20 min']) {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      expect(style).toMatchObject({ minWidth: 115, flexShrink: 0 });
+      expect(style.flexBasis).toBeUndefined();
+    }
   });
 
   it('books the current minute for the length pressed, naming the display room in the notes, then goes home', async () => {
