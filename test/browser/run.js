@@ -4,13 +4,14 @@
 // this run starts), with or without --no-build.
 // Usage: node test/browser/run.js [--no-build] [--dist DIR]
 // Chromium comes from $CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH; nothing is downloaded.
-const { execFileSync, spawnSync } = require('node:child_process');
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { chromium } = require('playwright-core');
 
 const { serveWeb } = require('../serve-web');
+const { findChromium } = require('./chromium');
 const { assertEqual, gone, textOf, visible } = require('./kit');
 const { runSettingsFlows } = require('./settingsFlows');
 const { runSignInFlows } = require('./signInFlows');
@@ -35,15 +36,6 @@ const BROWSER_CALENDAR_SETTINGS = {
     description: 'settings.providers.DeviceCalendarProvider.description',
   },
 };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  return fs.existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null;
-}
 
 function parseArguments(argv) {
   const options = { build: true, dist: path.join(ROOT, 'dist') };
