@@ -1,4 +1,5 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
 
 import { BookLaterScreen } from '../screens/BookLaterScreen';
 import { BookingMessageScreen } from '../screens/BookingMessageScreen';
@@ -7,9 +8,31 @@ import { EventDetailsScreen } from '../screens/EventDetailsScreen';
 import { ExtendScreen } from '../screens/ExtendScreen';
 import { FindARoomScreen } from '../screens/FindARoomScreen';
 import { HomeScreen } from '../screens/HomeScreen';
-import { ConfigStack, ConfigSwitch } from './ConfigNavigators';
 import type { BookNowStackParamList, HomeStackParamList, RootStackParamList } from './routes';
 import { navigateReturnsToHistory } from './stackRouting';
+
+// The settings open rarely: the web build fetches their screens when they first open.
+const loadConfigNavigators = () => import('./ConfigNavigators');
+const LazyConfigSwitch = lazy(() => loadConfigNavigators().then((module) => ({ default: module.ConfigSwitch })));
+const LazyConfigStack = lazy(() => loadConfigNavigators().then((module) => ({ default: module.ConfigStack })));
+
+type ConfigRouteProps = NativeStackScreenProps<RootStackParamList, 'config' | 'configNoPasscode'>;
+
+function ConfigSwitchRoute({ route }: ConfigRouteProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyConfigSwitch route={route} />
+    </Suspense>
+  );
+}
+
+function ConfigStackRoute({ route }: ConfigRouteProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyConfigStack route={route} />
+    </Suspense>
+  );
+}
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Home = createNativeStackNavigator<HomeStackParamList>();
@@ -49,8 +72,8 @@ export default function AppNavigator() {
       UNSTABLE_router={navigateReturnsToHistory}
     >
       <Root.Screen name="Home" component={HomeStack} options={{ presentation: 'card' }} />
-      <Root.Screen name="config" component={ConfigSwitch} />
-      <Root.Screen name="configNoPasscode" component={ConfigStack} />
+      <Root.Screen name="config" component={ConfigSwitchRoute} />
+      <Root.Screen name="configNoPasscode" component={ConfigStackRoute} />
       <Root.Screen name="bookNow" component={BookNowStack} />
       <Root.Screen name="eventDetails" component={EventDetailsScreen} />
       <Root.Screen name="extend" component={ExtendScreen} />
