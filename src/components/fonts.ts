@@ -18,18 +18,23 @@ const laterFiles = Object.fromEntries(
   Object.entries(fontFiles).filter(([family]) => !fontFaces.firstScreen.includes(family as keyof typeof fontFiles)),
 );
 
+function traceFailure(error: unknown) {
+  console.log('Fonts failed to load', error instanceof Error ? error.message : String(error));
+}
+
+// Where the app draws while its faces load, their requests start with the program.
+if (fontFaces.drawsWhileLoading) loadAsync(firstScreenFiles).catch(traceFailure);
+
 /**
  * Loads the faces the first screen draws with and the icon font; the other faces load behind it.
- * Returns [loaded, error] for the first ones; on an error the app can still draw with the system
- * font, so callers should treat an error like loaded.
+ * Returns [ready, error]: ready once the first ones are in, or at once where the platform draws
+ * while they load. On an error the app can still draw with the system font, so callers should
+ * treat an error like ready.
  */
 export function useAppFonts(): [boolean, Error | null] {
-  const state = useFonts(firstScreenFiles);
+  const [loaded, error] = useFonts(firstScreenFiles);
   useEffect(() => {
-    if (Object.keys(laterFiles).length === 0) return;
-    loadAsync(laterFiles).catch((error: unknown) => {
-      console.log('Fonts failed to load', error instanceof Error ? error.message : String(error));
-    });
+    if (Object.keys(laterFiles).length > 0) loadAsync(laterFiles).catch(traceFailure);
   }, []);
-  return state;
+  return [loaded || fontFaces.drawsWhileLoading, error];
 }

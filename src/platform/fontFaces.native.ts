@@ -22,4 +22,5 @@ export const fontFaces: FontFaces = {
     [Fonts.italic]: Overpass_400Regular_Italic,
   },
   firstScreen: Object.values(Fonts),
+  drawsWhileLoading: false,
 };

@@ -14,6 +14,8 @@ export type FontFamily = (typeof Fonts)[keyof typeof Fonts];
 /** The platform's font file of each Overpass face, and the faces the first screen waits for. */
 export interface FontFaces {
   files: Record<FontFamily, number>;
-  /** Loaded before the app draws; the others load while it runs. */
+  /** Loaded first, with the icon font; the others load behind them. */
   firstScreen: readonly FontFamily[];
+  /** Whether the app draws while the first faces still load (their text shows once they are in). */
+  drawsWhileLoading: boolean;
 }

@@ -3,7 +3,9 @@ import { Fonts, type FontFaces } from './fontFaces.types';
 export { Fonts, type FontFaces, type FontFamily } from './fontFaces.types';
 
 // WOFF2 faces cut to the languages' characters (assets/fonts/generate.py). The room display draws
-// with the first five; bold and italic are for dialogs, settings and meeting details.
+// with the first five; bold and italic are for dialogs, settings and meeting details. A browser
+// keeps the text of a face that is still loading invisible for a moment (font-display auto), so
+// the app renders while the faces load and its text shows in them.
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro asset modules, as for the TTF faces */
 export const fontFaces: FontFaces = {
   files: {
@@ -17,4 +19,5 @@ export const fontFaces: FontFaces = {
   },
   /* eslint-enable @typescript-eslint/no-require-imports */
   firstScreen: [Fonts.thin, Fonts.light, Fonts.lightItalic, Fonts.regular, Fonts.semiBold],
+  drawsWhileLoading: true,
 };
