@@ -1,38 +1,24 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
 
-import { BookLaterScreen } from '../screens/BookLaterScreen';
-import { BookingMessageScreen } from '../screens/BookingMessageScreen';
-import { BookNowScreen } from '../screens/BookNowScreen';
-import { EventDetailsScreen } from '../screens/EventDetailsScreen';
-import { ExtendScreen } from '../screens/ExtendScreen';
-import { FindARoomScreen } from '../screens/FindARoomScreen';
 import { HomeScreen } from '../screens/HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import type { BookNowStackParamList, HomeStackParamList, RootStackParamList } from './routes';
 import { navigateReturnsToHistory } from './stackRouting';
 
-// The settings open rarely: the web build fetches their screens when they first open.
-const loadConfigNavigators = () => import('./ConfigNavigators');
-const LazyConfigSwitch = lazy(() => loadConfigNavigators().then((module) => ({ default: module.ConfigSwitch })));
-const LazyConfigStack = lazy(() => loadConfigNavigators().then((module) => ({ default: module.ConfigStack })));
-
-type ConfigRouteProps = NativeStackScreenProps<RootStackParamList, 'config' | 'configNoPasscode'>;
-
-function ConfigSwitchRoute({ route }: ConfigRouteProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyConfigSwitch route={route} />
-    </Suspense>
-  );
-}
-
-function ConfigStackRoute({ route }: ConfigRouteProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyConfigStack route={route} />
-    </Suspense>
-  );
-}
+// Only the home screen is in the web build's first bundle; the screens opened over it load when
+// they first open.
+const ConfigSwitch = lazyScreen(() => import('./ConfigNavigators').then((module) => module.ConfigSwitch));
+const ConfigStack = lazyScreen(() => import('./ConfigNavigators').then((module) => module.ConfigStack));
+const BookNowScreen = lazyScreen(() => import('../screens/BookNowScreen').then((module) => module.BookNowScreen));
+const BookingMessageScreen = lazyScreen(() =>
+  import('../screens/BookingMessageScreen').then((module) => module.BookingMessageScreen),
+);
+const EventDetailsScreen = lazyScreen(() =>
+  import('../screens/EventDetailsScreen').then((module) => module.EventDetailsScreen),
+);
+const ExtendScreen = lazyScreen(() => import('../screens/ExtendScreen').then((module) => module.ExtendScreen));
+const FindARoomScreen = lazyScreen(() => import('../screens/FindARoomScreen').then((module) => module.FindARoomScreen));
+const BookLaterScreen = lazyScreen(() => import('../screens/BookLaterScreen').then((module) => module.BookLaterScreen));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Home = createNativeStackNavigator<HomeStackParamList>();
@@ -72,8 +58,8 @@ export default function AppNavigator() {
       UNSTABLE_router={navigateReturnsToHistory}
     >
       <Root.Screen name="Home" component={HomeStack} options={{ presentation: 'card' }} />
-      <Root.Screen name="config" component={ConfigSwitchRoute} />
-      <Root.Screen name="configNoPasscode" component={ConfigStackRoute} />
+      <Root.Screen name="config" component={ConfigSwitch} />
+      <Root.Screen name="configNoPasscode" component={ConfigStack} />
       <Root.Screen name="bookNow" component={BookNowStack} />
       <Root.Screen name="eventDetails" component={EventDetailsScreen} />
       <Root.Screen name="extend" component={ExtendScreen} />
