@@ -1,4 +1,4 @@
-import { Client, ResponseType } from '@microsoft/microsoft-graph-client';
+import type { Client, ResponseType } from '@microsoft/microsoft-graph-client';
 
 import { oauthRedirectUrl, type OAuthConfig } from '../../platform/oauthClient';
 import { BuildConfig, type BuildConfiguration } from '../BuildConfig';
@@ -174,21 +174,38 @@ export interface MicrosoftCalendarProviderOptions {
   graphBaseUrl?: string;
 }
 
+// The Graph library's ResponseType.JSON.
+const JSON_RESPONSE = 'json' as ResponseType;
+
 /** Microsoft 365 calendars over Microsoft Graph v1.0. */
 export class MicrosoftCalendarProviderClass implements CalendarProvider {
   readonly authProvider: AuthProvider;
-  readonly graphClient: Client;
+  /** The Graph client, made on first use: the web build fetches its library then. */
+  private graphClient: Promise<Client> | null = null;
+  private readonly graphOptions: Parameters<typeof Client.initWithMiddleware>[0];
 
   constructor(options: MicrosoftCalendarProviderOptions = {}) {
     this.authProvider = options.authProvider ?? new AuthProvider(MICROSOFT_STORAGE_KEY, microsoftAuthConfig());
     const address = graphAddress(options.graphBaseUrl ?? BuildConfig.microsoftGraphBaseUrl);
-    this.graphClient = Client.initWithMiddleware({
+    this.graphOptions = {
       authProvider: { getAccessToken: () => this.authProvider.getAccessToken() },
       baseUrl: address.root,
       defaultVersion: address.version,
       // The client sends the token only to Graph hosts and these.
       customHosts: new Set([address.hostname]),
-    });
+    };
+  }
+
+  private graph(): Promise<Client> {
+    if (!this.graphClient) {
+      const made = import('@microsoft/microsoft-graph-client').then(({ Client }) => Client.initWithMiddleware(this.graphOptions));
+      // A failed load is tried again at the next request.
+      made.catch(() => {
+        if (this.graphClient === made) this.graphClient = null;
+      });
+      this.graphClient = made;
+    }
+    return this.graphClient;
   }
 
   getId(): ProviderId {
@@ -209,12 +226,12 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
   }
 
   async removeEvent(event: CalendarEvent): Promise<true> {
-    await this.graphClient.api(`/me/events/${encodeURIComponent(event.id)}`).delete();
+    await (await this.graph()).api(`/me/events/${encodeURIComponent(event.id)}`).delete();
     return true;
   }
 
   async createEvent(calendarId: string, event: NewEvent): Promise<false> {
-    await this.graphClient.api(`/me/calendars/${encodeURIComponent(calendarId)}/events`).post({
+    await (await this.graph()).api(`/me/calendars/${encodeURIComponent(calendarId)}/events`).post({
       subject: event.title,
       body: { contentType: 'HTML', content: plainTextToHtml(event.description) },
       start: { dateTime: event.startDate, timeZone: 'UTC' },
@@ -229,14 +246,14 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
   async updateEventDescription(event: CalendarEvent, description: string): Promise<string> {
     const contentType = event.descriptionContentType;
     const content = contentType === 'HTML' ? description.replace('\n', '<br/>') : description;
-    await this.graphClient
+    await (await this.graph())
       .api(`/me/events/${encodeURIComponent(event.id)}`)
       .patch({ id: event.id, body: { content, contentType } });
     return event.id;
   }
 
   async changeEventEnd(event: CalendarEvent, newEnd: Date): Promise<string> {
-    await this.graphClient
+    await (await this.graph())
       .api(`/me/events/${encodeURIComponent(event.id)}`)
       .patch({ id: event.id, end: { dateTime: newEnd.toISOString(), timeZone: 'UTC' } });
     return event.id;
@@ -268,7 +285,7 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
     const items: T[] = [];
     let next: string | undefined = path;
     while (next !== undefined) {
-      const page: unknown = await this.graphClient.api(next).responseType(ResponseType.JSON).get();
+      const page: unknown = await (await this.graph()).api(next).responseType(JSON_RESPONSE).get();
       if (!isRecord(page) || !Array.isArray(page.value)) {
         throw new Error('Unexpected answer from Microsoft Graph');
       }
