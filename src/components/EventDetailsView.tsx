@@ -19,6 +19,7 @@ import {
   type StatusColors,
 } from './eventDetails';
 import { Fonts } from './fonts';
+import { loadWithRetry } from './loadWithRetry';
 import SquareButton from './SquareButton';
 
 export type EventDetailsViewProps = {
@@ -39,7 +40,7 @@ export type EventDetailsViewProps = {
 };
 
 // The HTML renderer is the largest part of the card: the web build fetches it when a card first shows.
-const DescriptionHtml = lazy(() => import('./DescriptionHtml'));
+const DescriptionHtml = lazy(() => loadWithRetry(() => import('./DescriptionHtml'), 'the meeting description renderer'));
 
 function AttendeeRow({ attendee, textColor, colors }: { attendee: Attendee; textColor: string; colors: StatusColors }) {
   const glyph = getStatus(attendee.status, colors);

@@ -19,6 +19,8 @@ const OUT = path.join(ROOT, 'dist-bench');
 const EXPO = path.join(ROOT, 'node_modules/.bin/expo');
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 1280, height: 800 };
+// The first load counts what the page fetches in its first seconds, the code it preloads included.
+const SETTLE_MS = 2500;
 
 // The app shows the browser calendar as its room, as a display set up in a browser does.
 const APP_SETTINGS = {
@@ -110,6 +112,7 @@ async function measureLoad(browser, subject, origin) {
     await page.goto(origin);
     const painted = () => window.__roomNamePainted !== undefined && window.__firstContentfulPaint !== undefined;
     await page.waitForFunction(painted, null, { timeout: 60_000 });
+    await page.waitForTimeout(SETTLE_MS);
     await page.waitForLoadState('networkidle');
     const times = await page.evaluate(() => ({ fcp: window.__firstContentfulPaint, name: window.__roomNamePainted }));
     return { ...times, requested };
