@@ -1,15 +1,24 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { BookLaterScreen } from '../screens/BookLaterScreen';
-import { BookingMessageScreen } from '../screens/BookingMessageScreen';
-import { BookNowScreen } from '../screens/BookNowScreen';
-import { EventDetailsScreen } from '../screens/EventDetailsScreen';
-import { ExtendScreen } from '../screens/ExtendScreen';
-import { FindARoomScreen } from '../screens/FindARoomScreen';
 import { HomeScreen } from '../screens/HomeScreen';
-import { ConfigStack, ConfigSwitch } from './ConfigNavigators';
+import { lazyScreen } from './lazyScreen';
 import type { BookNowStackParamList, HomeStackParamList, RootStackParamList } from './routes';
 import { navigateReturnsToHistory } from './stackRouting';
+
+// Only the home screen is in the web build's first bundle; the screens opened over it load when
+// they first open.
+const ConfigSwitch = lazyScreen(() => import('./ConfigNavigators').then((module) => module.ConfigSwitch));
+const ConfigStack = lazyScreen(() => import('./ConfigNavigators').then((module) => module.ConfigStack));
+const BookNowScreen = lazyScreen(() => import('../screens/BookNowScreen').then((module) => module.BookNowScreen));
+const BookingMessageScreen = lazyScreen(() =>
+  import('../screens/BookingMessageScreen').then((module) => module.BookingMessageScreen),
+);
+const EventDetailsScreen = lazyScreen(() =>
+  import('../screens/EventDetailsScreen').then((module) => module.EventDetailsScreen),
+);
+const ExtendScreen = lazyScreen(() => import('../screens/ExtendScreen').then((module) => module.ExtendScreen));
+const FindARoomScreen = lazyScreen(() => import('../screens/FindARoomScreen').then((module) => module.FindARoomScreen));
+const BookLaterScreen = lazyScreen(() => import('../screens/BookLaterScreen').then((module) => module.BookLaterScreen));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Home = createNativeStackNavigator<HomeStackParamList>();

@@ -1,17 +1,26 @@
 import './nativeScreens';
 
+import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AlertDialog } from '../components/AlertDialog';
 import { useAppFonts } from '../components/fonts';
 import { AppContainer } from './AppContainer';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { preloadScreens } from './lazyScreen';
+
+// The screens opened over the display are fetched once it has drawn.
+const PRELOAD_AFTER_MS = 1500;
 
 /** The black full-screen backdrop holding the app; the navigator shows once the fonts are in. */
 export default function AppRoot() {
   const [fontsLoaded, fontError] = useAppFonts();
   // Without the fonts the app still draws, in the system font.
   const ready = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.backdrop} testID="app-root">
       {Platform.OS === 'ios' ? <StatusBar barStyle="default" /> : null}

@@ -1,5 +1,4 @@
-import { enableScreens, screensEnabled } from 'react-native-screens';
+import { screenContainers } from '../platform/screenContainers';
 
-// Native screen containers for every navigator; imported before any navigator is made. They are
-// on by default where the platform has them, and asking again only repeats a link check.
-if (!screensEnabled()) enableScreens(true);
+// Native screen containers for every navigator; imported before any navigator is made.
+screenContainers.enable();

@@ -1,8 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { CalendarIconFont, type GlyphName } from './calendarIconFont';
 
 /** The app's icon letters and the glyph drawn for each. */
 export const calendarIconGlyphs = {
@@ -47,7 +45,7 @@ export default function CalendarIcon({
     return <Text style={[{ width: size, height: size, fontSize: size }, style]} testID={testID} />;
   }
   return (
-    <MaterialCommunityIcons
+    <CalendarIconFont
       name={glyph}
       size={size}
       color={color}

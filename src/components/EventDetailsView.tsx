@@ -1,27 +1,15 @@
-import { useMemo } from 'react';
+import { lazy, Suspense } from 'react';
 import {
   ScrollView,
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import RenderHTML, {
-  defaultListStyleSpecs,
-  defaultSystemFonts,
-  type ListStyleSpec,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderersProps,
-  type UnitaryCounterRendererProps,
-} from 'react-native-render-html';
-
 import type { Attendee, CalendarEvent } from '../services/providers/CalendarProvider';
 import { translate } from '../services/Translator';
 import CalendarIcon from './CalendarIcon';
-import { descriptionHtml, ignoreLinkPress, isDroppedDomNode } from './descriptionHtml';
 import {
   attendeeNameText,
   detailsTimeText,
@@ -31,6 +19,7 @@ import {
   type StatusColors,
 } from './eventDetails';
 import { Fonts } from './fonts';
+import { loadWithRetry } from './loadWithRetry';
 import SquareButton from './SquareButton';
 
 export type EventDetailsViewProps = {
@@ -50,50 +39,8 @@ export type EventDetailsViewProps = {
   testID?: string;
 };
 
-const systemFonts = [...defaultSystemFonts, ...Object.values(Fonts)];
-const defaultTextProps = { allowFontScaling: true };
-
-// The bullet of unordered lists is drawn by the card itself, so its colour follows `textColor`.
-const discCounter = defaultListStyleSpecs.disc.counterStyleRenderer.withSuffix(null);
-
-function DescriptionBullet({ color }: UnitaryCounterRendererProps) {
-  return <View style={[styles.bullet, { backgroundColor: color }]} testID="description-bullet" />;
-}
-
-const customListStyleSpecs: Record<string, ListStyleSpec> = {
-  disc: { type: 'unitary', counterStyleRenderer: discCounter, Component: DescriptionBullet },
-};
-
-function DescriptionHtml({ html, textColor }: { html: string; textColor: string }) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
-  const config = useMemo(() => {
-    const baseStyle: MixedStyleDeclaration = { fontSize: 18, fontFamily: Fonts.regular, color: textColor };
-    const tagsStyles: MixedStyleRecord = { body: { color: textColor } };
-    const renderersProps: Partial<RenderersProps> = {
-      a: { onPress: ignoreLinkPress },
-      ul: {
-        getFallbackListStyleTypeFromNestLevel: () => 'disc',
-        markerTextStyle: { color: textColor },
-      },
-    };
-    return { baseStyle, tagsStyles, renderersProps };
-  }, [textColor]);
-
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={width}
-      baseStyle={config.baseStyle}
-      tagsStyles={config.tagsStyles}
-      renderersProps={config.renderersProps}
-      customListStyleSpecs={customListStyleSpecs}
-      systemFonts={systemFonts}
-      ignoreDomNode={isDroppedDomNode}
-      defaultTextProps={defaultTextProps}
-    />
-  );
-}
+// The HTML renderer is the largest part of the card: the web build fetches it when a card first shows.
+const DescriptionHtml = lazy(() => loadWithRetry(() => import('./DescriptionHtml'), 'the meeting description renderer'));
 
 function AttendeeRow({ attendee, textColor, colors }: { attendee: Attendee; textColor: string; colors: StatusColors }) {
   const glyph = getStatus(attendee.status, colors);
@@ -155,7 +102,9 @@ export default function EventDetailsView({
         <View style={styles.section}>
           <View style={styles.iconBox} />
           <View style={styles.description} testID="event-details-description">
-            <DescriptionHtml html={descriptionHtml(selectedEvent?.description)} textColor={textColor} />
+            <Suspense fallback={null}>
+              <DescriptionHtml description={selectedEvent?.description} textColor={textColor} />
+            </Suspense>
           </View>
         </View>
         <View style={styles.section}>
@@ -193,7 +142,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   section: { flexDirection: 'row', marginBottom: 20 },
   description: { flex: 1, marginBottom: 24, marginRight: 65 },
-  bullet: { width: 9, height: 9, borderRadius: 4.5, marginTop: 9, marginRight: 10 },
   attendeeIconBox: { alignItems: 'flex-end' },
   attendeeIcon: { marginRight: 4 },
   attendees: { flex: 1 },

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useReducer, useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +21,7 @@ import { translate } from '../services/Translator';
 import Background from './Background';
 import type { ButtonGroupItem } from './ButtonGroup';
 import CalendarIcon, { glyphOfLetter } from './CalendarIcon';
+import { CalendarIconFont } from './calendarIconFont';
 import { CalendarItem } from './CalendarItem';
 import { CalendarView } from './CalendarView';
 import { CurrentMeeting } from './CurrentMeeting';
@@ -205,7 +205,7 @@ export function buildHomeStyles(settings: StyleSettings, layout: HomeLayout) {
     settingsCog: {
       color: halvedColor,
       fontSize: 30,
-      fontFamily: MaterialCommunityIcons.getFontFamily(),
+      fontFamily: CalendarIconFont.getFontFamily(),
       height: 30,
       margin: 0,
       padding: 0,
@@ -244,7 +244,7 @@ export function roomNameLines(name: string): 1 | 2 {
   return name.length < 20 ? 1 : 2;
 }
 
-const settingsGlyph = String.fromCodePoint(Number(MaterialCommunityIcons.getRawGlyphMap()[glyphOfLetter('e') ?? 'cog']));
+const settingsGlyph = String.fromCodePoint(Number(CalendarIconFont.getRawGlyphMap()[glyphOfLetter('e') ?? 'cog']));
 
 function firstLineHeight(event: NativeSyntheticEvent<TextLayoutEventData>): number | undefined {
   const line = event.nativeEvent?.lines?.[0];

@@ -1,44 +1,40 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFonts } from 'expo-font';
-import { Overpass_100Thin } from '@expo-google-fonts/overpass/100Thin';
-import { Overpass_300Light } from '@expo-google-fonts/overpass/300Light';
-import { Overpass_300Light_Italic } from '@expo-google-fonts/overpass/300Light_Italic';
-import { Overpass_400Regular } from '@expo-google-fonts/overpass/400Regular';
-import { Overpass_400Regular_Italic } from '@expo-google-fonts/overpass/400Regular_Italic';
-import { Overpass_600SemiBold } from '@expo-google-fonts/overpass/600SemiBold';
-import { Overpass_700Bold } from '@expo-google-fonts/overpass/700Bold';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
-/** Font family names of the Overpass faces the app draws with. */
-export const Fonts = {
-  thin: 'Overpass-Thin',
-  light: 'Overpass-Light',
-  lightItalic: 'Overpass-LightItalic',
-  regular: 'Overpass-Regular',
-  semiBold: 'Overpass-SemiBold',
-  bold: 'Overpass-Bold',
-  italic: 'Overpass-Italic',
-} as const;
+import { fontFaces } from '../platform/fontFaces';
+import { CalendarIconFont } from './calendarIconFont';
 
-export type FontFamily = (typeof Fonts)[keyof typeof Fonts];
+export { Fonts, type FontFamily } from '../platform/fontFaces';
 
 /** The font files registered under each family name. */
-export const fontFiles: Record<FontFamily, number> = {
-  [Fonts.thin]: Overpass_100Thin,
-  [Fonts.light]: Overpass_300Light,
-  [Fonts.lightItalic]: Overpass_300Light_Italic,
-  [Fonts.regular]: Overpass_400Regular,
-  [Fonts.semiBold]: Overpass_600SemiBold,
-  [Fonts.bold]: Overpass_700Bold,
-  [Fonts.italic]: Overpass_400Regular_Italic,
-};
+export const fontFiles = fontFaces.files;
 
-// The icon font loads with the text faces so icons show from the first draw.
-const appFontFiles = { ...fontFiles, ...MaterialCommunityIcons.font };
+// The icon font loads with the first screen's faces so icons show from the first draw.
+const firstScreenFiles = {
+  ...Object.fromEntries(fontFaces.firstScreen.map((family) => [family, fontFiles[family]])),
+  ...CalendarIconFont.font,
+};
+const laterFiles = Object.fromEntries(
+  Object.entries(fontFiles).filter(([family]) => !fontFaces.firstScreen.includes(family as keyof typeof fontFiles)),
+);
+
+function traceFailure(error: unknown) {
+  console.log('Fonts failed to load', error instanceof Error ? error.message : String(error));
+}
+
+// Where the app draws while its faces load, their requests start with the program.
+if (fontFaces.drawsWhileLoading) loadAsync(firstScreenFiles).catch(traceFailure);
 
 /**
- * Loads every Overpass face. Returns [loaded, error]; on an error the app can still draw with
- * the system font, so callers should treat an error like loaded.
+ * Loads the faces the first screen draws with and the icon font; the other faces load behind it.
+ * Returns [ready, error]: ready once the first ones are in, or at once where the platform draws
+ * while they load. On an error the app can still draw with the system font, so callers should
+ * treat an error like ready.
  */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFontFiles);
+  const [loaded, error] = useFonts(firstScreenFiles);
+  useEffect(() => {
+    if (Object.keys(laterFiles).length > 0) loadAsync(laterFiles).catch(traceFailure);
+  }, []);
+  return [loaded || fontFaces.drawsWhileLoading, error];
 }

@@ -1,41 +1,54 @@
-import br from './br';
-import cz from './cz';
-import de from './de';
-import dk from './dk';
 import { en } from './en';
-import es419 from './es419';
-import fr from './fr';
-import id from './id';
-import it from './it';
-import ms from './ms';
-import nl from './nl';
-import pl from './pl';
-import ro from './ro';
-import se from './se';
-import sk from './sk';
 import type { LocaleTable } from './types';
 
 export { en };
 
 /**
- * The message tables under the app's own locale codes, in registration order (the language list
- * follows it): "en", "cz", "dk", "de", "es419", "fr", "id", "it", "ms", "nl", "pl", "br", "ro",
- * "se", "sk". The codes are stored in the settings and keep these spellings.
+ * The language names of the message tables under the app's own locale codes, in registration
+ * order (the language list follows it): "en", "cz", "dk", "de", "es419", "fr", "id", "it", "ms",
+ * "nl", "pl", "br", "ro", "se", "sk". The codes are stored in the settings and keep these spellings.
+ * Each name is its table's `name`.
  */
-export const localeTables: Readonly<Record<string, LocaleTable>> = {
-  en,
-  cz,
-  dk,
-  de,
-  es419,
-  fr,
-  id,
-  it,
-  ms,
-  nl,
-  pl,
-  br,
-  ro,
-  se,
-  sk,
+export const localeNames: Readonly<Record<string, string>> = {
+  en: 'English',
+  cz: 'Čeština',
+  dk: 'Dansk',
+  de: 'Deutsch',
+  es419: 'Español de latinoamerica',
+  fr: 'Français',
+  id: 'Indonesia',
+  it: 'Italiano',
+  ms: 'Melayu',
+  nl: 'Nederlands',
+  pl: 'Polski',
+  br: 'Portugues do Brasil',
+  ro: 'Română',
+  se: 'Svenska',
+  sk: 'Slovenčina',
+};
+
+type TableLoader = () => Promise<LocaleTable>;
+
+const tableOf = (module: { default: LocaleTable }) => module.default;
+
+/**
+ * How each table loads. English is part of the program (every lookup falls back to it); the web
+ * build fetches each other table apart from its first bundle, when that language is chosen.
+ */
+export const localeLoaders: Readonly<Record<string, TableLoader>> = {
+  en: async () => en,
+  cz: () => import('./cz').then(tableOf),
+  dk: () => import('./dk').then(tableOf),
+  de: () => import('./de').then(tableOf),
+  es419: () => import('./es419').then(tableOf),
+  fr: () => import('./fr').then(tableOf),
+  id: () => import('./id').then(tableOf),
+  it: () => import('./it').then(tableOf),
+  ms: () => import('./ms').then(tableOf),
+  nl: () => import('./nl').then(tableOf),
+  pl: () => import('./pl').then(tableOf),
+  br: () => import('./br').then(tableOf),
+  ro: () => import('./ro').then(tableOf),
+  se: () => import('./se').then(tableOf),
+  sk: () => import('./sk').then(tableOf),
 };

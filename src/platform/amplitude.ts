@@ -1,5 +1,3 @@
-import { createInstance, Identify } from '@amplitude/analytics-react-native';
-
 /** Flat properties of a usage event. */
 export type EventProperties = Record<string, string | number | boolean>;
 
@@ -18,36 +16,54 @@ export interface AmplitudeClient {
   setUserProperty(name: string, value: string): void;
 }
 
+type Sdk = typeof import('@amplitude/analytics-react-native');
+
+interface Started {
+  sdk: Sdk;
+  client: ReturnType<Sdk['createInstance']>;
+}
+
 function traceFailure(what: string) {
   return (error: unknown) => console.log(what, error instanceof Error ? error.message : String(error));
 }
 
-/** Amplitude through its React Native SDK; does nothing until initialised with a key. */
-export function createAmplitudeClient(): AmplitudeClient {
-  const client = createInstance();
-  let enabled = false;
+/**
+ * Amplitude through its React Native SDK; does nothing until initialised with a key. The SDK is
+ * loaded by `init` (the web build fetches it then, apart from the app's first bundle); calls made
+ * while it loads wait for it and go out in their order.
+ */
+export function createAmplitudeClient(loadSdk: () => Promise<Sdk> = () => import('@amplitude/analytics-react-native')): AmplitudeClient {
+  let started: Promise<Started> | null = null;
+  const whenStarted = (what: string, call: (started: Started) => { promise: Promise<unknown> }) => {
+    started
+      ?.then(call)
+      .then((result) => result.promise)
+      .catch(traceFailure(what));
+  };
   return {
     init(apiKey, { sessionTimeout, serverUrl }) {
-      if (apiKey === '') return;
-      enabled = true;
-      client
-        .init(apiKey, undefined, {
-          sessionTimeout,
-          ...(serverUrl !== '' ? { serverUrl } : {}),
-          // Only the events the app sends: no campaign identify, no automatic events.
-          attribution: { disabled: true },
-          autocapture: false,
-          trackingSessionEvents: false,
-        })
-        .promise.catch(traceFailure('Amplitude init failed'));
+      if (apiKey === '' || started !== null) return;
+      started = loadSdk().then((sdk) => {
+        const client = sdk.createInstance();
+        client
+          .init(apiKey, undefined, {
+            sessionTimeout,
+            ...(serverUrl !== '' ? { serverUrl } : {}),
+            // Only the events the app sends: no campaign identify, no automatic events.
+            attribution: { disabled: true },
+            autocapture: false,
+            trackingSessionEvents: false,
+          })
+          .promise.catch(traceFailure('Amplitude init failed'));
+        return { sdk, client };
+      });
+      started.catch(traceFailure('Amplitude failed to load'));
     },
     logEvent(name, properties) {
-      if (!enabled) return;
-      client.track(name, properties).promise.catch(traceFailure('Amplitude event failed'));
+      whenStarted('Amplitude event failed', ({ client }) => client.track(name, properties));
     },
     setUserProperty(name, value) {
-      if (!enabled) return;
-      client.identify(new Identify().set(name, value)).promise.catch(traceFailure('Amplitude identify failed'));
+      whenStarted('Amplitude identify failed', ({ sdk, client }) => client.identify(new sdk.Identify().set(name, value)));
     },
   };
 }

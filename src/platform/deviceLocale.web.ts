@@ -1,5 +1,3 @@
-import { getLocales } from 'expo-localization';
-
 import type { DeviceLocale } from './deviceLocale.types';
 
 export type { DeviceLocale } from './deviceLocale.types';
@@ -12,8 +10,20 @@ export function browserUses24HourClock(): boolean {
   return options.hour12 === false;
 }
 
+type LanguageSource = Pick<Navigator, 'languages' | 'language'> | undefined;
+
+/**
+ * The browser's languages, most preferred first: navigator.languages, else navigator.language,
+ * else the locale of its default format. Read directly: expo-localization's getLocales builds
+ * number formats for every language, which costs the first draw a good deal on a slow tablet.
+ */
+export function browserLanguageTags(source: LanguageSource = globalThis.navigator): string[] {
+  if (source?.languages && source.languages.length > 0) return [...source.languages];
+  if (source?.language) return [source.language];
+  return [Intl.DateTimeFormat().resolvedOptions().locale || 'en-US'];
+}
+
 export const deviceLocale: DeviceLocale = {
-  // navigator.languages, most preferred first (the format's locale when the browser gives none).
-  preferredLanguageTags: () => getLocales().map((locale) => locale.languageTag),
+  preferredLanguageTags: () => browserLanguageTags(),
   uses24HourClock: browserUses24HourClock,
 };

@@ -1,11 +1,4 @@
-import {
-  AuthRequest,
-  exchangeCodeAsync,
-  fetchDiscoveryAsync,
-  refreshAsync,
-  ResponseType,
-  type TokenResponse,
-} from 'expo-auth-session';
+import type { TokenResponse } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
@@ -27,6 +20,9 @@ export type {
   OAuthServiceConfiguration,
   OAuthTokens,
 } from './oauthClient.types';
+
+// The OAuth library is needed only to sign in and to refresh a token: the web build fetches it then.
+const authSession = () => import('expo-auth-session');
 
 /** The system browser on a device (returning through the redirect URL), a popup on the web. */
 export const systemBrowser: AuthorizationBrowser = async (authorizationUrl, redirectUrl) => {
@@ -91,6 +87,7 @@ export class ExpoOAuthClient implements OAuthClient {
 
   async authorize(config: OAuthConfig): Promise<OAuthTokens> {
     const endpoints = await this.endpoints(config);
+    const { AuthRequest, exchangeCodeAsync, ResponseType } = await authSession();
     const request = new AuthRequest({
       clientId: config.clientId,
       redirectUri: config.redirectUrl,
@@ -130,6 +127,7 @@ export class ExpoOAuthClient implements OAuthClient {
 
   async refresh(config: OAuthConfig, refreshToken: string): Promise<OAuthTokens> {
     const endpoints = await this.endpoints(config);
+    const { refreshAsync } = await authSession();
     const response = await this.limited(() =>
       refreshAsync({ clientId: config.clientId, refreshToken, scopes: config.scopes }, endpoints),
     );
@@ -142,13 +140,15 @@ export class ExpoOAuthClient implements OAuthClient {
     if (!issuer) return Promise.reject(new Error('The sign-in configuration names neither an issuer nor endpoints'));
     let pending = this.discovered.get(issuer);
     if (!pending) {
-      pending = this.limited(() => fetchDiscoveryAsync(issuer)).then((document) => {
-        const { authorizationEndpoint, tokenEndpoint } = document;
-        if (!authorizationEndpoint || !tokenEndpoint) {
-          throw new Error('The discovery document names no authorisation or token endpoint');
-        }
-        return { authorizationEndpoint, tokenEndpoint };
-      });
+      pending = authSession()
+        .then(({ fetchDiscoveryAsync }) => this.limited(() => fetchDiscoveryAsync(issuer)))
+        .then((document) => {
+          const { authorizationEndpoint, tokenEndpoint } = document;
+          if (!authorizationEndpoint || !tokenEndpoint) {
+            throw new Error('The discovery document names no authorisation or token endpoint');
+          }
+          return { authorizationEndpoint, tokenEndpoint };
+        });
       this.discovered.set(issuer, pending);
       pending.catch(() => {
         if (this.discovered.get(issuer) === pending) this.discovered.delete(issuer);

@@ -43,7 +43,7 @@ import { CalendarUtils } from '../services/CalendarUtils';
 import { Newsletter } from '../services/Newsletter';
 import type { Calendar, CalendarProviderInfo } from '../services/providers/CalendarProvider';
 import { SettingsStore, findRoomsOf, type CalendarNameMap, type Settings } from '../services/SettingsStore';
-import { translate } from '../services/Translator';
+import { translate, Translator } from '../services/Translator';
 import { errorText } from './errorText';
 
 export type ConfigScreenProps = NativeStackScreenProps<ConfigStackParamList, 'config'>;
@@ -187,6 +187,8 @@ export default class ConfigScreen extends Component<ConfigScreenProps, ConfigScr
     const copy = CalendarUtils.deepCopy(base);
     copy[key] = value;
     const checked = SettingsStore.checkSettings(copy);
+    // A new language shows with its messages: its table loads first.
+    if (key === 'language') await Translator.switchLocale(checked.language);
     this.changeCount += 1;
     this.setWorkingSettings(checked);
     await SettingsStore.saveSettings(checked);

@@ -269,7 +269,7 @@ export class SettingsStoreClass {
       const savesBeforeRead = this.saveCount;
       const text = await this.storage.getItem(StorageKeys.settings);
       if (text === null) {
-        Translator.locale = this.defaults.language;
+        await Translator.switchLocale(this.defaults.language);
         return this.getDefaultSettings();
       }
       const stored = parseStoredSettings(text);
@@ -280,13 +280,13 @@ export class SettingsStoreClass {
     }
     const settings = this.safeCopy(record);
     await this.updateLegacySettings(settings);
-    Translator.locale = settings.language;
+    await Translator.switchLocale(settings.language);
     return settings;
   }
 
   async saveSettings(record: Settings): Promise<void> {
     const copy = this.safeCopy(record);
-    if (typeof copy.language === 'string') Translator.locale = copy.language;
+    if (typeof copy.language === 'string') await Translator.switchLocale(copy.language);
     this.settingsCache = null;
     this.saveCount += 1;
     await this.storage.setItem(StorageKeys.settings, JSON.stringify(copy));

@@ -1,4 +1,4 @@
-import { localeTables } from '../locales';
+import { en, localeLoaders, localeNames } from '../locales';
 import { PLACEHOLDER_PATTERN, isLocaleNode, isPluralText } from '../locales/tableCheck';
 import type { LocaleLeaf, LocaleTable } from '../locales/types';
 
@@ -45,8 +45,53 @@ export class TranslatorService {
   /** The table read when the current one lacks a key. */
   readonly defaultLocale = 'en';
 
-  /** Locale code -> table, in registration order. */
-  readonly translations: Record<string, LocaleTable> = { ...localeTables };
+  /** Locale code -> the language's own name, for every registered table, in registration order. */
+  readonly languages: Readonly<Record<string, string>> = localeNames;
+
+  /** Locale code -> table, for the tables loaded so far; English always. */
+  readonly translations: Record<string, LocaleTable> = { en };
+
+  private readonly loaders: Readonly<Record<string, () => Promise<LocaleTable>>>;
+
+  private readonly loading = new Map<string, Promise<void>>();
+
+  constructor(loaders: Readonly<Record<string, () => Promise<LocaleTable>>> = localeLoaders) {
+    this.loaders = loaders;
+  }
+
+  /**
+   * Makes the table of `locale` available to lookups, loading it once. A code without a table,
+   * or a table that fails to load, leaves lookups in English; this never fails.
+   */
+  loadLocale(locale: string): Promise<void> {
+    if (hasOwn(this.translations, locale) || !hasOwn(this.loaders, locale)) return Promise.resolve();
+    let pending = this.loading.get(locale);
+    if (!pending) {
+      pending = this.loaders[locale]().then(
+        (table) => {
+          this.translations[locale] = table;
+        },
+        (error: unknown) => {
+          this.loading.delete(locale);
+          console.log('Unable to load the messages of', locale, error instanceof Error ? error.message : String(error));
+        },
+      );
+      this.loading.set(locale, pending);
+    }
+    return pending;
+  }
+
+  private requestedLocale: string | null = null;
+
+  /**
+   * Switches to `locale` once its table is loaded, so the next texts drawn are in that language.
+   * Of two switches in flight the later one wins, whichever table arrives first.
+   */
+  async switchLocale(locale: string): Promise<void> {
+    this.requestedLocale = locale;
+    await this.loadLocale(locale);
+    if (this.requestedLocale === locale) this.locale = locale;
+  }
 
   private table(locale: string): LocaleTable | undefined {
     return hasOwn(this.translations, locale) ? this.translations[locale] : undefined;

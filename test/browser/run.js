@@ -4,14 +4,15 @@
 // this run starts), with or without --no-build.
 // Usage: node test/browser/run.js [--no-build] [--dist DIR]
 // Chromium comes from $CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH; nothing is downloaded.
-const { execFileSync, spawnSync } = require('node:child_process');
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { chromium } = require('playwright-core');
 
 const { serveWeb } = require('../serve-web');
-const { assertEqual, gone, textOf, visible } = require('./kit');
+const { findChromium } = require('./chromium');
+const { assertEqual, eventually, gone, textOf, visible } = require('./kit');
 const { runLayoutFlows } = require('./layoutFlows');
 const { runSettingsFlows } = require('./settingsFlows');
 const { runSignInFlows } = require('./signInFlows');
@@ -37,15 +38,6 @@ const BROWSER_CALENDAR_SETTINGS = {
   },
 };
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  return fs.existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null;
-}
-
 function parseArguments(argv) {
   const options = { build: true, dist: path.join(ROOT, 'dist') };
   for (let i = 0; i < argv.length; i += 1) {
@@ -53,6 +45,39 @@ function parseArguments(argv) {
     else if (argv[i] === '--dist') options.dist = path.resolve(argv[++i]);
   }
   return options;
+}
+
+/**
+ * Runs in the page: the font of the room name and of the settings glyph, each with the file its
+ * face was loaded from, whether it is loaded, and whether the glyph's font holds the glyph.
+ */
+function fontsOfFirstScreen() {
+  const unquote = (family) => family.trim().replace(/^["']|["']$/g, '');
+  const rules = [...document.styleSheets].flatMap((sheet) => {
+    try {
+      return [...sheet.cssRules];
+    } catch {
+      return [];
+    }
+  });
+  const describe = (element) => {
+    const family = unquote(getComputedStyle(element).fontFamily.split(',')[0]);
+    const rule = rules.find((candidate) => candidate instanceof CSSFontFaceRule && unquote(candidate.style.getPropertyValue('font-family')) === family);
+    const face = [...document.fonts].find((candidate) => unquote(candidate.family) === family);
+    const source = rule ? (/url\(["']?([^"')]+)/.exec(rule.style.getPropertyValue('src')) ?? [])[1] : undefined;
+    return { family, source: source ?? '', loaded: face?.status === 'loaded' };
+  };
+  const name = document.querySelector('[data-testid="home-room-name"]');
+  const button = document.querySelector('[role="button"][aria-label="Settings"]');
+  const glyphText = button && [...button.querySelectorAll('*')].find((element) => element.children.length === 0 && element.textContent !== '');
+  if (!name || !glyphText) return { ready: false };
+  const glyph = describe(glyphText);
+  // Every glyph of the icon font is one em wide; a glyph it lacks would be drawn by another font.
+  const context = document.createElement('canvas').getContext('2d');
+  context.font = `100px "${glyph.family}"`;
+  const covered = Math.abs(context.measureText(glyphText.textContent).width - 100) < 0.5;
+  const nameFont = describe(name);
+  return { ready: nameFont.loaded && glyph.loaded, name: nameFont, glyph: { ...glyph, covered } };
 }
 
 /** Collects the console errors and uncaught exceptions of every page. */
@@ -127,6 +152,18 @@ async function main() {
         assertEqual(await textOf(page.getByTestId('home-clock').first()), '09:30', 'clock');
         await visible(page.getByText('Free for the rest of the day'));
         await visible(page.getByRole('button', { name: 'Book this room now' }));
+      });
+
+      await record('the first screen draws the room name and the settings glyph in the shipped fonts', async () => {
+        await eventually(() => page.evaluate(fontsOfFirstScreen).then((fonts) => fonts.ready), 'the first fonts to load');
+        const fonts = await page.evaluate(fontsOfFirstScreen);
+        if (!fonts.name.family.startsWith('Overpass-')) throw new Error(`room name font: ${fonts.name.family}`);
+        if (!fonts.name.source.match(new RegExp(`/${fonts.name.family}\\.[0-9a-f]+\\.woff2$`))) {
+          throw new Error(`room name font file: ${fonts.name.source}`);
+        }
+        assertEqual(fonts.glyph.family, 'CalendarIcons', 'settings glyph font');
+        if (!/\/CalendarIcons\.[0-9a-f]+\.ttf$/.test(fonts.glyph.source)) throw new Error(`glyph font file: ${fonts.glyph.source}`);
+        assertEqual(fonts.glyph.covered, true, 'settings glyph in its font');
       });
 
       await record('Book now books the room: the booked state and the meeting show', async () => {

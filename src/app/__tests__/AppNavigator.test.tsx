@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppContainer } from '../AppContainer';
+import { preloadScreens } from '../lazyScreen';
 
 jest.mock('../../services/SettingsStore', () =>
   jest.requireActual('../../screens/__tests__/homeServiceMocks').settingsStoreMock(),
@@ -110,6 +111,9 @@ async function press(label: string): Promise<void> {
 function paramsOf(name: string): Record<string, unknown> {
   return JSON.parse(screen.getByTestId(`${name}-params`).props.children as string);
 }
+
+// As in the running app, where the screens opened over the display are fetched once it has drawn.
+beforeAll(() => preloadScreens());
 
 beforeEach(() => {
   jest.clearAllMocks();

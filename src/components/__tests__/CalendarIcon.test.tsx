@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import CalendarIcon, { calendarIconGlyphs, glyphOfLetter } from '../CalendarIcon';
+import { CalendarIconFont } from '../calendarIconFont';
 import * as ExpoFont from 'expo-font';
 import { Fonts, fontFiles, useAppFonts } from '../fonts';
 
@@ -11,8 +11,8 @@ jest.mock('expo-font', () => ({
 }));
 
 describe('CalendarIcon', () => {
-  it('has a distinct, existing glyph for every icon letter of the app', () => {
-    const glyphMap = MaterialCommunityIcons.getRawGlyphMap();
+  it('has a distinct glyph for every icon letter of the app, each in the cut icon font', () => {
+    const glyphMap = CalendarIconFont.getRawGlyphMap();
     const letters = Object.keys(calendarIconGlyphs).sort();
     expect(letters).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'n', 'o', 'p', 'r']);
     const glyphs = Object.values(calendarIconGlyphs);
@@ -22,7 +22,7 @@ describe('CalendarIcon', () => {
 
   it('draws the glyph of its letter in the given size and colour', () => {
     render(<CalendarIcon testID="icon" letter="e" size={30} color="#fffd" style={{ marginLeft: 4 }} />);
-    const icon = screen.UNSAFE_getByType(MaterialCommunityIcons);
+    const icon = screen.UNSAFE_getByType(CalendarIconFont);
     expect(icon.props).toMatchObject({ name: 'cog', size: 30, color: '#fffd' });
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ marginLeft: 4 });
   });
@@ -30,7 +30,7 @@ describe('CalendarIcon', () => {
   it.each(['z', '', 'toString', 'constructor'])('an unknown letter %j keeps its square and draws no glyph', (letter) => {
     expect(glyphOfLetter(letter)).toBeUndefined();
     render(<CalendarIcon testID="icon" letter={letter} size={20} />);
-    expect(screen.UNSAFE_queryByType(MaterialCommunityIcons)).toBeNull();
+    expect(screen.UNSAFE_queryByType(CalendarIconFont)).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({ width: 20, height: 20 });
   });
 });
@@ -50,7 +50,7 @@ describe('fonts', () => {
     expect(Object.values(fontFiles).every((file) => file !== undefined && file !== null)).toBe(true);
   });
 
-  it('useAppFonts loads every face and the icon font, and reports the loader state', () => {
+  it('useAppFonts loads every face and the icon font on a device, and reports the loader state', () => {
     const useFonts = jest.mocked(ExpoFont.useFonts);
     const states: unknown[] = [];
     function Probe() {
@@ -59,7 +59,7 @@ describe('fonts', () => {
     }
     render(<Probe />);
     const requested = Object.keys(useFonts.mock.calls[0][0] as object).sort();
-    expect(requested).toEqual([...Object.values(Fonts), ...Object.keys(MaterialCommunityIcons.font)].sort());
+    expect(requested).toEqual([...Object.values(Fonts), 'CalendarIcons'].sort());
     expect(states[0]).toEqual([false, null]);
   });
 });

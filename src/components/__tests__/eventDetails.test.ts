@@ -58,8 +58,8 @@ describe('getAttendees', () => {
     ]);
   });
 
-  it('recognises the organizer by the label of the current language only', () => {
-    Translator.locale = 'de';
+  it('recognises the organizer by the label of the current language only', async () => {
+    await Translator.switchLocale('de');
     const attendees: Attendee[] = [
       { name: 'guest', status: 'Accepted' },
       { name: 'english label', status: 'Tentative', role: 'Organizer' },

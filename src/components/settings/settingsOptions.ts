@@ -35,12 +35,8 @@ export function getFriendlyTimeFormats(): OptionMap {
 }
 
 /** Every locale code with its table's own name, in registration order. */
-export function getLanguages(translations: (typeof Translator)['translations'] = Translator.translations): OptionMap {
-  const languages: OptionMap = {};
-  for (const [code, table] of Object.entries(translations)) {
-    languages[code] = typeof table.name === 'string' ? table.name : code;
-  }
-  return languages;
+export function getLanguages(languages: (typeof Translator)['languages'] = Translator.languages): OptionMap {
+  return { ...languages };
 }
 
 export type ListChoiceField = 'eventDays' | 'bigClock' | 'timeFormat' | 'language' | 'displayMode' | 'endMode';

@@ -1,6 +1,6 @@
 import { Translator } from '../../services/Translator';
 import { en } from '../en';
-import { localeTables } from '../index';
+import { localeLoaders, localeNames } from '../index';
 import { checkLocaleTable, isPluralText, listKeys } from '../tableCheck';
 import type { LocaleLeaf, LocaleTable, PluralText } from '../types';
 
@@ -244,16 +244,27 @@ function occurrences(text: string, part: string): number {
   return text.split(part).length - 1;
 }
 
+/** Every registered table, as its loader gives it. */
+const localeTables: Record<string, LocaleTable | undefined> = {};
+
+beforeAll(async () => {
+  for (const [code, load] of Object.entries(localeLoaders)) localeTables[code] = await load();
+  await Promise.all(Object.keys(localeLoaders).map((code) => Translator.loadLocale(code)));
+});
+
 afterEach(() => {
   Translator.locale = 'en';
 });
 
 describe('registration', () => {
-  it('registers English and the fourteen tables in language-list order', () => {
+  it('registers English and the fourteen tables in language-list order, each under its own name', () => {
     const missing = CODES.filter((code) => localeTables[code] === undefined);
     expect(missing).toEqual([]);
-    expect(Object.keys(localeTables)).toEqual(['en', ...CODES]);
-    expect(Object.keys(Translator.translations)).toEqual(['en', ...CODES]);
+    expect(Object.keys(localeLoaders)).toEqual(['en', ...CODES]);
+    expect(Object.keys(localeNames)).toEqual(['en', ...CODES]);
+    expect(Object.keys(Translator.languages)).toEqual(['en', ...CODES]);
+    for (const code of ['en', ...CODES]) expect([code, localeNames[code]]).toEqual([code, localeTables[code]?.name]);
+    expect(Object.keys(Translator.translations).sort()).toEqual(['en', ...CODES].sort());
   });
 
   it('the room display set is the 94 keys outside settings and the two provider error groups', () => {

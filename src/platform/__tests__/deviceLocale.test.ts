@@ -1,7 +1,7 @@
 import { getCalendars, getLocales } from 'expo-localization';
 
 import { deviceLocale as nativeDeviceLocale } from '../deviceLocale.native';
-import { browserUses24HourClock, deviceLocale as webDeviceLocale } from '../deviceLocale.web';
+import { browserLanguageTags, browserUses24HourClock, deviceLocale as webDeviceLocale } from '../deviceLocale.web';
 
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(),
@@ -14,14 +14,27 @@ const mockedGetCalendars = getCalendars as jest.Mock;
 afterEach(() => jest.restoreAllMocks());
 
 describe('preferred language tags', () => {
-  it.each([
-    ['native', nativeDeviceLocale],
-    ['web', webDeviceLocale],
-  ])('%s: gives the tags most preferred first, read at each call', (_form, locale) => {
+  it('native: gives the tags most preferred first, read at each call', () => {
     mockedGetLocales.mockReturnValue([{ languageTag: 'de-AT' }, { languageTag: 'fr-CA' }]);
-    expect(locale.preferredLanguageTags()).toEqual(['de-AT', 'fr-CA']);
+    expect(nativeDeviceLocale.preferredLanguageTags()).toEqual(['de-AT', 'fr-CA']);
     mockedGetLocales.mockReturnValue([{ languageTag: 'pt-PT' }]);
-    expect(locale.preferredLanguageTags()).toEqual(['pt-PT']);
+    expect(nativeDeviceLocale.preferredLanguageTags()).toEqual(['pt-PT']);
+  });
+
+  it.each<[string, Parameters<typeof browserLanguageTags>[0], string[]]>([
+    ['the browser languages', { languages: ['de-AT', 'fr-CA'], language: 'de-AT' }, ['de-AT', 'fr-CA']],
+    ['its one language when it lists none', { languages: [], language: 'pt-PT' }, ['pt-PT']],
+  ])('web: gives %s, most preferred first', (_case, source, tags) => {
+    expect(browserLanguageTags(source)).toEqual(tags);
+  });
+
+  it("web: without a browser language gives the default format's locale", () => {
+    mockedGetLocales.mockClear();
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(
+      () => ({ resolvedOptions: () => ({ locale: 'sk-SK' }) }) as unknown as Intl.DateTimeFormat,
+    );
+    expect(browserLanguageTags({ languages: [], language: '' })).toEqual(['sk-SK']);
+    expect(mockedGetLocales).not.toHaveBeenCalled();
   });
 });
 

@@ -86,8 +86,8 @@ describe('ListSelectScreen', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
-  it('a key label follows the language, a language name stays as it is', () => {
-    Translator.locale = 'de';
+  it('a key label follows the language, a language name stays as it is', async () => {
+    await Translator.switchLocale('de');
     expect(listSelectLabel('Deutsch')).toBe('Deutsch');
     expect(listSelectLabel('tomorrow')).toBe('Morgen');
     expect(listSelectLabel('')).toBe('Keine');

@@ -203,6 +203,10 @@ describe('the App Center stand-in', () => {
   });
 });
 
+function flushPromises(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
 describe('the Amplitude client and start-up', () => {
   const sdk = () => jest.requireMock('@amplitude/analytics-react-native').__client as Record<string, jest.Mock>;
 
@@ -223,8 +227,18 @@ describe('the Amplitude client and start-up', () => {
     expect(sdk().identify).not.toHaveBeenCalled();
   });
 
-  it('starts Amplitude at load with the build key, no user id, the session timeout and the server address, and wires the calendar service', () => {
-    jest.isolateModules(() => {
+  it('traces an SDK that fails to load, and the calls made meanwhile fail quietly', async () => {
+    const { createAmplitudeClient } = jest.requireActual<typeof import('../../platform/amplitude')>('../../platform/amplitude');
+    const client = createAmplitudeClient(() => Promise.reject(new Error('offline')));
+    client.init('build-key', { sessionTimeout: 3_660_000, serverUrl: '' });
+    expect(() => client.logEvent('BookNow entered')).not.toThrow();
+    await flushPromises();
+    expect(log).toHaveBeenCalledWith('Amplitude failed to load', 'offline');
+    expect(log).toHaveBeenCalledWith('Amplitude event failed', 'offline');
+  });
+
+  it('starts Amplitude at load with the build key, no user id, the session timeout and the server address, and wires the calendar service', async () => {
+    await jest.isolateModulesAsync(async () => {
       process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY = 'build-key';
       process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL = 'http://127.0.0.1:9/2/httpapi';
       // The settings store's platform modules do not load twice; the service only needs a load that finds nothing.
@@ -237,6 +251,10 @@ describe('the Amplitude client and start-up', () => {
         const { trackEvent } = require('../Analytics') as typeof import('../Analytics');
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const { CalendarService } = require('../CalendarService') as typeof import('../CalendarService');
+        // The SDK loads apart from the app's first bundle: an event sent meanwhile waits for it.
+        trackEvent('BookNow entered');
+        expect(sdk().track).not.toHaveBeenCalled();
+        await flushPromises();
 
         expect(sdk().init).toHaveBeenCalledTimes(1);
         expect(sdk().init).toHaveBeenCalledWith('build-key', undefined, {
@@ -248,10 +266,12 @@ describe('the Amplitude client and start-up', () => {
         });
 
         trackEvent('Meeting extended', { Length: 15 });
-        expect(sdk().track).toHaveBeenCalledWith('Meeting extended', { Length: 15 });
+        await flushPromises();
+        expect(sdk().track.mock.calls).toEqual([['BookNow entered', undefined], ['Meeting extended', { Length: 15 }]]);
 
         expect(CalendarService.updateFunctions).toHaveLength(1);
         CalendarService.updateFunctions[0]('GoogleCalendarProvider');
+        await flushPromises();
         expect(sdk().identify).toHaveBeenCalledWith(expect.objectContaining({ properties: { calendarService: 'GoogleCalendarProvider' } }));
       } finally {
         delete process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY;

@@ -370,13 +370,20 @@ describe('migration', () => {
 });
 
 describe('saving', () => {
-  it('sets the translator locale at once, before the write completes, and stores the record as given', async () => {
+  it('sets the translator locale once its table is in, before the write, and stores the record as given', async () => {
     const { store, storage } = makeStore();
     const record = { ...currentRecord(store, { language: 'de' }), eventDays: 'unrepaired' as unknown as number };
+    const localeAtWrite: string[] = [];
+    const write = storage.setItem.bind(storage);
+    jest.spyOn(storage, 'setItem').mockImplementation((key: string, value: string) => {
+      localeAtWrite.push(Translator.locale);
+      return write(key, value);
+    });
     const saving = store.saveSettings(record);
-    expect(Translator.locale).toBe('de');
     record.language = 'fr';
     await saving;
+    expect(localeAtWrite).toEqual(['de']);
+    expect(Translator.translate('home.bookNow')).toBe('Jetzt buchen');
     expect(stored(storage)).toMatchObject({ language: 'de', eventDays: 'unrepaired' });
   });
 

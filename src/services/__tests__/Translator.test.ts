@@ -1,4 +1,4 @@
-import { localeTables } from '../../locales';
+import { localeLoaders } from '../../locales';
 import { en } from '../../locales/en';
 import { checkLocaleTable, isPluralText, listKeys } from '../../locales/tableCheck';
 import type { LocaleTable } from '../../locales/types';
@@ -37,19 +37,77 @@ afterEach(() => {
 });
 
 describe('registered tables', () => {
-  it('starts in English with the tables in registration order', () => {
+  it('starts in English, with English loaded and every language named in registration order', () => {
     const fresh = new TranslatorService();
     expect(fresh.locale).toBe('en');
-    const codes = Object.keys(fresh.translations);
-    expect(codes).toEqual(Object.keys(localeTables));
-    expect(codes[0]).toBe('en');
-    expect(codes).toEqual(localeOrder.filter((code) => codes.includes(code)));
+    expect(Object.keys(fresh.translations)).toEqual(['en']);
+    expect(Object.keys(fresh.languages)).toEqual(localeOrder);
+    expect(Object.keys(localeLoaders)).toEqual(localeOrder);
   });
 
-  it('registers only tables that pass the check against English', () => {
-    for (const [code, table] of Object.entries(new TranslatorService().translations)) {
+  it('registers only tables that pass the check against English', async () => {
+    const fresh = new TranslatorService();
+    await Promise.all(localeOrder.map((code) => fresh.loadLocale(code)));
+    expect(Object.keys(fresh.translations).sort()).toEqual([...localeOrder].sort());
+    for (const [code, table] of Object.entries(fresh.translations)) {
       expect([code, checkLocaleTable(table)]).toEqual([code, []]);
     }
+  });
+});
+
+describe('loading tables', () => {
+  function deferred() {
+    let resolve: (table: LocaleTable) => void = () => undefined;
+    let reject: (error: Error) => void = () => undefined;
+    const promise = new Promise<LocaleTable>((onResolve, onReject) => {
+      resolve = onResolve;
+      reject = onReject;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it('switches the locale only once its table is in, loading each table once', async () => {
+    const german = deferred();
+    const load = jest.fn(() => german.promise);
+    const fresh = new TranslatorService({ en: async () => en, de: load });
+    const switched = fresh.switchLocale('de');
+    void fresh.loadLocale('de');
+    expect(fresh.locale).toBe('en');
+    german.resolve(testTables.de);
+    await switched;
+    expect(fresh.locale).toBe('de');
+    expect(fresh.translate('home.bookNow')).toBe('Jetzt buchen');
+    await fresh.switchLocale('de');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('of two switches in flight the later wins, though its table comes first', async () => {
+    const german = deferred();
+    const fresh = new TranslatorService({ en: async () => en, de: () => german.promise, dk: async () => testTables.dk });
+    const first = fresh.switchLocale('de');
+    await fresh.switchLocale('dk');
+    german.resolve(testTables.de);
+    await first;
+    expect(fresh.locale).toBe('dk');
+  });
+
+  it('a table that fails to load leaves English texts, is traced, and is tried again next time', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(testTables.fr);
+    const fresh = new TranslatorService({ en: async () => en, fr: load });
+    await expect(fresh.switchLocale('fr')).resolves.toBeUndefined();
+    expect(fresh.translate('cancel')).toBe(en.cancel);
+    expect(log).toHaveBeenCalledWith('Unable to load the messages of', 'fr', 'offline');
+    await fresh.switchLocale('fr');
+    expect(fresh.translate('cancel')).toBe('Annuler');
+    log.mockRestore();
+  });
+
+  it('a code without a table switches to it and gives English texts', async () => {
+    const fresh = new TranslatorService();
+    await fresh.switchLocale('xx');
+    expect(fresh.locale).toBe('xx');
+    expect(fresh.translate('cancel')).toBe(en.cancel);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ResponseType, type Client } from '@microsoft/microsoft-graph-client';
+import type { Client, ResponseType } from '@microsoft/microsoft-graph-client';
 
 import { oauthRedirectUrl, type OAuthConfig } from '../../platform/oauthClient';
 import { BuildConfig, type BuildConfiguration } from '../BuildConfig';
@@ -14,7 +14,7 @@ import type {
   ProviderId,
   AuthAccount,
 } from './CalendarProvider';
-import { buildGraphClient, contractFailure } from './graphClient';
+import type { GraphClientOptions } from './graphClient';
 
 export const MICROSOFT_STORAGE_KEY = '@Kelvane:officeAuth';
 
@@ -177,22 +177,49 @@ export interface MicrosoftCalendarProviderOptions {
   requestTimeLimitMs?: number;
 }
 
+// The Graph library's ResponseType.JSON.
+const JSON_RESPONSE = 'json' as ResponseType;
+
+/** The Graph client and the mapping of its failures onto the provider contract. */
+interface GraphConnection {
+  client: Client;
+  contractFailure: (error: unknown) => unknown;
+}
+
 /** Microsoft 365 calendars over Microsoft Graph v1.0. */
 export class MicrosoftCalendarProviderClass implements CalendarProvider {
   readonly authProvider: AuthProvider;
-  readonly graphClient: Client;
+  /** The Graph client, made on first use: the web build fetches its library then. */
+  private graphConnection: Promise<GraphConnection> | null = null;
+  private readonly graphOptions: GraphClientOptions;
 
   constructor(options: MicrosoftCalendarProviderOptions = {}) {
     this.authProvider = options.authProvider ?? new AuthProvider(MICROSOFT_STORAGE_KEY, microsoftAuthConfig());
     const address = graphAddress(options.graphBaseUrl ?? BuildConfig.microsoftGraphBaseUrl);
-    this.graphClient = buildGraphClient({
+    this.graphOptions = {
       getAccessToken: () => this.authProvider.getAccessToken(),
       baseUrl: address.root,
       version: address.version,
       // The client sends the token only to Graph hosts and these.
       customHosts: new Set([address.hostname]),
       requestTimeLimitMs: options.requestTimeLimitMs,
-    });
+    };
+  }
+
+  /** The Graph client, built when first needed so the library loads only with this provider. */
+  private graph(): Promise<GraphConnection> {
+    if (!this.graphConnection) {
+      const made = import('./graphClient').then(({ buildGraphClient, contractFailure }) => ({
+        client: buildGraphClient(this.graphOptions),
+        contractFailure,
+      }));
+      // A failed load is tried again at the next request.
+      made.catch(() => {
+        if (this.graphConnection === made) this.graphConnection = null;
+      });
+      this.graphConnection = made;
+    }
+    return this.graphConnection;
   }
 
   getId(): ProviderId {
@@ -269,10 +296,11 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
 
   /** One Graph request; its failure as the provider contract has it. */
   private async send<T>(request: (client: Client) => Promise<T>): Promise<T> {
+    const graph = await this.graph();
     try {
-      return await request(this.graphClient);
+      return await request(graph.client);
     } catch (error) {
-      throw contractFailure(error);
+      throw graph.contractFailure(error);
     }
   }
 
@@ -282,7 +310,7 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
     let next: string | undefined = path;
     while (next !== undefined) {
       const path = next;
-      const page: unknown = await this.send((client) => client.api(path).responseType(ResponseType.JSON).get());
+      const page: unknown = await this.send((client) => client.api(path).responseType(JSON_RESPONSE).get());
       if (!isRecord(page) || !Array.isArray(page.value)) {
         throw new Error('Unexpected answer from Microsoft Graph');
       }
