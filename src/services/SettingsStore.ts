@@ -242,6 +242,8 @@ export class SettingsStoreClass {
   /** Counts saves, so that a load whose read began before a save does not fill the cache. */
   private saveCount = 0;
   private credentialCache: CachedCredentials | null = null;
+  /** What `readAhead` read, with the save count it was read at. */
+  private readAheadResult: { settings: Settings; saveCount: number } | null = null;
 
   constructor(dependencies: Partial<SettingsStoreDependencies> = {}) {
     this.storage = dependencies.keyValueStore ?? appKeyValueStore;
@@ -282,6 +284,31 @@ export class SettingsStoreClass {
     await this.updateLegacySettings(settings);
     await Translator.switchLocale(settings.language);
     return settings;
+  }
+
+  /**
+   * Starts reading the settings while the app's code still loads, so the first screen can draw
+   * with them at once (`takeSettingsReadAhead`). A failed read is left to the screen's own read.
+   */
+  readAhead(): void {
+    const saveCount = this.saveCount;
+    this.getSettings().then(
+      (settings) => {
+        this.readAheadResult = { settings, saveCount };
+      },
+      () => undefined,
+    );
+  }
+
+  /**
+   * What `readAhead` read, once: null while it reads, after it failed, after a save or when
+   * already taken.
+   */
+  takeSettingsReadAhead(): Settings | null {
+    const result = this.readAheadResult;
+    this.readAheadResult = null;
+    if (!result || result.saveCount !== this.saveCount) return null;
+    return this.safeCopy(result.settings);
   }
 
   async saveSettings(record: Settings): Promise<void> {

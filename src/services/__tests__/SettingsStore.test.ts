@@ -404,6 +404,39 @@ describe('saving', () => {
   });
 });
 
+describe('reading ahead', () => {
+  const readsSettle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('hands over the settings it read, with their language in effect, once', async () => {
+    const { store, storage } = makeStore();
+    putSettings(storage, { ...currentRecord(store, { language: 'de', logo: 'room' }) });
+    store.readAhead();
+    expect(store.takeSettingsReadAhead()).toBeNull();
+    await readsSettle();
+    expect(Translator.locale).toBe('de');
+    expect(store.takeSettingsReadAhead()).toMatchObject({ language: 'de', logo: 'room' });
+    expect(store.takeSettingsReadAhead()).toBeNull();
+  });
+
+  it('hands over nothing once a save was issued after the read began', async () => {
+    const { store, storage } = makeStore();
+    putSettings(storage, { ...currentRecord(store, { logo: 'old' }) });
+    store.readAhead();
+    await store.saveSettings(currentRecord(store, { logo: 'new' }));
+    await readsSettle();
+    expect(store.takeSettingsReadAhead()).toBeNull();
+    expect((await store.getSettings()).logo).toBe('new');
+  });
+
+  it('hands over nothing when the read fails', async () => {
+    const { store, storage } = makeStore();
+    storage.entries.set(StorageKeys.settings, '{not json');
+    store.readAhead();
+    await readsSettle();
+    expect(store.takeSettingsReadAhead()).toBeNull();
+  });
+});
+
 describe('safeCopy', () => {
   it('copies deeply through JSON and gives nothing for nothing', () => {
     const { store } = makeStore();
