@@ -223,8 +223,10 @@ export interface SettingsStoreDependencies {
   defaultLanguage: () => string;
   /** The window size, asked once, at construction. */
   windowSize: () => WindowSize;
-  /** The device's clock convention, asked once, at construction. */
+  /** The device's clock convention, asked once, when the defaults are first needed. */
   uses24HourClock: () => boolean;
+  /** Settles once `uses24HourClock` answers cheaply; a read waits for it before the defaults are built. */
+  clockConventionReady: () => Promise<void>;
 }
 
 interface CachedCredentials {
@@ -236,7 +238,11 @@ export class SettingsStoreClass {
   private readonly storage: KeyValueStore;
   private readonly secure: SecureStore;
   private readonly digest: (text: string) => Promise<string>;
-  private readonly defaults: Settings;
+  private readonly defaultLanguage: string;
+  private readonly defaultWindow: WindowSize;
+  private readonly uses24HourClock: () => boolean;
+  private readonly clockConventionReady: () => Promise<void>;
+  private defaultsRecord: Settings | null = null;
 
   private settingsCache: Settings | null = null;
   /** Counts saves, so that a load whose read began before a save does not fill the cache. */
@@ -249,10 +255,17 @@ export class SettingsStoreClass {
     this.storage = dependencies.keyValueStore ?? appKeyValueStore;
     this.secure = dependencies.secureStore ?? appSecureStore;
     this.digest = dependencies.sha256Hex ?? sha256Hex;
-    const language = (dependencies.defaultLanguage ?? (() => LanguageUtils.getBestLanguageForSystem()))();
-    const window = (dependencies.windowSize ?? (() => appWindowSize.get()))();
-    const uses24HourClock = (dependencies.uses24HourClock ?? (() => deviceLocale.uses24HourClock()))();
-    this.defaults = deepFreeze(buildDefaultSettings(language, window, uses24HourClock));
+    this.defaultLanguage = (dependencies.defaultLanguage ?? (() => LanguageUtils.getBestLanguageForSystem()))();
+    this.defaultWindow = (dependencies.windowSize ?? (() => appWindowSize.get()))();
+    this.uses24HourClock = dependencies.uses24HourClock ?? (() => deviceLocale.uses24HourClock());
+    this.clockConventionReady = dependencies.clockConventionReady ?? (() => deviceLocale.clockConventionReady());
+  }
+
+  private get defaults(): Settings {
+    this.defaultsRecord ??= deepFreeze(
+      buildDefaultSettings(this.defaultLanguage, this.defaultWindow, this.uses24HourClock()),
+    );
+    return this.defaultsRecord;
   }
 
   /** A deep copy through JSON text: nothing shared, times as ISO-8601 texts, empty fields dropped. */
@@ -269,6 +282,7 @@ export class SettingsStoreClass {
     let record = this.settingsCache;
     if (!record) {
       const savesBeforeRead = this.saveCount;
+      if (!this.defaultsRecord) await this.clockConventionReady();
       const text = await this.storage.getItem(StorageKeys.settings);
       if (text === null) {
         await Translator.switchLocale(this.defaults.language);
@@ -288,11 +302,12 @@ export class SettingsStoreClass {
 
   /**
    * Starts reading the settings while the app's code still loads, so the first screen can draw
-   * with them at once (`takeSettingsReadAhead`). A failed read is left to the screen's own read.
+   * with them at once (`takeSettingsReadAhead`). A failed read is left to the screen's own read;
+   * the promise never fails.
    */
-  readAhead(): void {
+  readAhead(): Promise<void> {
     const saveCount = this.saveCount;
-    this.getSettings().then(
+    return this.getSettings().then(
       (settings) => {
         this.readAheadResult = { settings, saveCount };
       },

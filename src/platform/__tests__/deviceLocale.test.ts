@@ -70,3 +70,64 @@ describe('24-hour clock', () => {
     expect(spy).toHaveBeenCalledWith(undefined, { hour: 'numeric' });
   });
 });
+
+describe('web: the clock question asked of a worker thread', () => {
+  const globals = globalThis as unknown as { Worker?: unknown };
+  const createObjectURL = URL.createObjectURL;
+  const revokeObjectURL = URL.revokeObjectURL;
+
+  afterEach(() => {
+    delete globals.Worker;
+    URL.createObjectURL = createObjectURL;
+    URL.revokeObjectURL = revokeObjectURL;
+  });
+
+  /** A worker that runs the script it is given, with its own copy of Intl, or fails to start. */
+  function installWorker(fails = false): void {
+    let script: Blob | null = null;
+    URL.createObjectURL = (blob: Blob) => {
+      script = blob;
+      return 'blob:clock';
+    };
+    URL.revokeObjectURL = () => undefined;
+    globals.Worker = class {
+      onmessage: ((event: { data: unknown }) => void) | null = null;
+      onerror: (() => void) | null = null;
+      constructor() {
+        void script!.text().then((text) => {
+          if (fails) this.onerror?.();
+          else new Function('postMessage', text)((data: unknown) => this.onmessage?.({ data }));
+        });
+      }
+      terminate() {}
+    };
+  }
+
+  function loadWebLocale(): typeof import('../deviceLocale.web') {
+    let loaded: typeof import('../deviceLocale.web') | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof import('../deviceLocale.web')>('../deviceLocale.web');
+    });
+    return loaded!;
+  }
+
+  it('answers with what the worker found, without an Intl call on this thread', async () => {
+    installWorker();
+    const { deviceLocale, browserUses24HourClock: onThisThread } = loadWebLocale();
+    const expected = onThisThread();
+    await deviceLocale.clockConventionReady();
+    const spy = jest.spyOn(Intl, 'DateTimeFormat');
+    expect(deviceLocale.uses24HourClock()).toBe(expected);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('asks on this thread when the worker cannot start', async () => {
+    installWorker(true);
+    const { deviceLocale } = loadWebLocale();
+    await deviceLocale.clockConventionReady();
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(
+      () => ({ resolvedOptions: () => ({ hourCycle: 'h11' }) }) as unknown as Intl.DateTimeFormat,
+    );
+    expect(deviceLocale.uses24HourClock()).toBe(false);
+  });
+});

@@ -97,19 +97,32 @@ describe('defaults', () => {
     expect(storage.entries.size).toBe(0);
   });
 
-  it('takes the device values once, at construction', () => {
+  it('takes the language and window at construction and the clock once, at the first read', async () => {
     let language = 'nl';
     let uses24 = true;
+    let clockAsked = 0;
+    let clockReady: () => void = () => undefined;
     const store = new SettingsStoreClass({
       keyValueStore: new InMemoryKeyValueStore(),
       secureStore: new InMemorySecureStore(),
       defaultLanguage: () => language,
       windowSize: () => ({ width: 600, height: 1024 }),
-      uses24HourClock: () => uses24,
+      uses24HourClock: () => {
+        clockAsked += 1;
+        return uses24;
+      },
+      clockConventionReady: () => new Promise((resolve) => (clockReady = resolve)),
     });
     language = 'pl';
+    const reading = store.getSettings();
+    await Promise.resolve();
+    // The read waits until the clock question is cheap to answer.
+    expect(clockAsked).toBe(0);
+    clockReady();
+    expect(await reading).toMatchObject({ language: 'nl', timeFormat: '24h', textScaleFactor: 1.1 });
     uses24 = false;
     expect(store.getDefaultSettings()).toMatchObject({ language: 'nl', timeFormat: '24h', textScaleFactor: 1.1 });
+    expect(clockAsked).toBe(1);
   });
 
   it('hands out copies that share nothing with the defaults', async () => {
