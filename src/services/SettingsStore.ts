@@ -1,5 +1,4 @@
 import { deviceLocale } from '../platform/deviceLocale';
-import { sha256Hex } from '../platform/digest';
 import { keyValueStore as appKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { secureStore as appSecureStore, type SecureStore } from '../platform/secureStore';
 import { windowSize as appWindowSize, type WindowSize } from '../platform/windowSize';
@@ -181,6 +180,11 @@ function parseStoredSettings(text: string): Settings {
   return parsed as unknown as Settings;
 }
 
+// The digest library is only for the passcode: the web build fetches it at the first check.
+function platformSha256Hex(text: string): Promise<string> {
+  return import('../platform/digest').then((module) => module.sha256Hex(text));
+}
+
 export function buildDefaultSettings(language: string, window: WindowSize, uses24HourClock: boolean): Settings {
   return {
     language,
@@ -254,7 +258,7 @@ export class SettingsStoreClass {
   constructor(dependencies: Partial<SettingsStoreDependencies> = {}) {
     this.storage = dependencies.keyValueStore ?? appKeyValueStore;
     this.secure = dependencies.secureStore ?? appSecureStore;
-    this.digest = dependencies.sha256Hex ?? sha256Hex;
+    this.digest = dependencies.sha256Hex ?? platformSha256Hex;
     this.defaultLanguage = (dependencies.defaultLanguage ?? (() => LanguageUtils.getBestLanguageForSystem()))();
     this.defaultWindow = (dependencies.windowSize ?? (() => appWindowSize.get()))();
     this.uses24HourClock = dependencies.uses24HourClock ?? (() => deviceLocale.uses24HourClock());
