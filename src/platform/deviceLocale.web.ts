@@ -3,8 +3,8 @@ import type { DeviceLocale } from './deviceLocale.types';
 export type { DeviceLocale } from './deviceLocale.types';
 
 /**
- * The browser's clock convention: the hour cycle of its default format for an hour. The worker
- * runs this function's own text, so it uses nothing from outside it.
+ * The browser's clock convention: the hour cycle of its default format for an hour (the page's
+ * worker script in public/index.html asks the same).
  */
 export function browserUses24HourClock(): boolean {
   // Without an hour field in the options, resolvedOptions() carries no hourCycle at all.
@@ -26,50 +26,40 @@ export function browserLanguageTags(source: LanguageSource = globalThis.navigato
   return [Intl.DateTimeFormat().resolvedOptions().locale || 'en-US'];
 }
 
-// A page's first Intl call sets up the locale data, some 50 ms on a slow tablet. A worker thread
-// answers the clock question beside the app's start, so the main thread makes none before the
-// first draw; without an answer in time (no workers, a policy refusing blob: workers) the
-// question is asked here.
+// A page's first Intl call sets up the locale data, some 50 ms on a slow tablet. The page's own
+// script (public/index.html) sends the clock question to a worker thread before this code runs,
+// so the main thread makes no Intl call before the first draw. Without that answer in time (no
+// workers, a policy refusing blob: workers, another page) the question is asked here.
 const WORKER_ANSWER_LIMIT_MS = 1000;
+
+type PageWithClockAnswer = { orvelClockAnswer?: Promise<boolean | null> };
 
 let workerAnswer: boolean | null = null;
 
-function askWorker(): Promise<void> {
-  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') {
-    return Promise.resolve();
-  }
+function awaitWorkerAnswer(): Promise<void> {
+  const answer = (globalThis as PageWithClockAnswer).orvelClockAnswer;
+  if (!answer || typeof answer.then !== 'function') return Promise.resolve();
   return new Promise<void>((resolve) => {
-    let worker: Worker | null = null;
-    let url = '';
-    const finish = () => {
-      clearTimeout(timer);
-      worker?.terminate();
-      if (url) URL.revokeObjectURL(url);
-      resolve();
-    };
-    const timer = setTimeout(finish, WORKER_ANSWER_LIMIT_MS);
-    try {
-      const source = `postMessage((${browserUses24HourClock.toString()})())`;
-      url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
-      worker = new Worker(url);
-      worker.onmessage = (event: MessageEvent<unknown>) => {
-        if (typeof event.data === 'boolean') workerAnswer = event.data;
-        finish();
-      };
-      worker.onerror = finish;
-    } catch {
-      finish();
-    }
+    const timer = setTimeout(resolve, WORKER_ANSWER_LIMIT_MS);
+    answer.then(
+      (value) => {
+        if (typeof value === 'boolean') workerAnswer = value;
+        clearTimeout(timer);
+        resolve();
+      },
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+    );
   });
 }
 
-let workerAsked: Promise<void> | null = null;
+let answerAwaited: Promise<void> | null = null;
 
 export const deviceLocale: DeviceLocale = {
   preferredLanguageTags: () => browserLanguageTags(),
   uses24HourClock: () => workerAnswer ?? browserUses24HourClock(),
-  clockConventionReady: () => (workerAsked ??= askWorker()),
+  clockConventionReady: () => (answerAwaited ??= awaitWorkerAnswer()),
 };
 
-// Asked as the app's code loads.
-void deviceLocale.clockConventionReady();

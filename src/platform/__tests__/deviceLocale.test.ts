@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { getCalendars, getLocales } from 'expo-localization';
 
 import { deviceLocale as nativeDeviceLocale } from '../deviceLocale.native';
@@ -71,37 +74,13 @@ describe('24-hour clock', () => {
   });
 });
 
-describe('web: the clock question asked of a worker thread', () => {
-  const globals = globalThis as unknown as { Worker?: unknown };
-  const createObjectURL = URL.createObjectURL;
-  const revokeObjectURL = URL.revokeObjectURL;
+describe('web: the clock question asked of a worker thread by the page', () => {
+  const page = globalThis as unknown as { orvelClockAnswer?: Promise<boolean | null>; Worker?: unknown };
 
   afterEach(() => {
-    delete globals.Worker;
-    URL.createObjectURL = createObjectURL;
-    URL.revokeObjectURL = revokeObjectURL;
+    delete page.orvelClockAnswer;
+    delete page.Worker;
   });
-
-  /** A worker that runs the script it is given, with its own copy of Intl, or fails to start. */
-  function installWorker(fails = false): void {
-    let script: Blob | null = null;
-    URL.createObjectURL = (blob: Blob) => {
-      script = blob;
-      return 'blob:clock';
-    };
-    URL.revokeObjectURL = () => undefined;
-    globals.Worker = class {
-      onmessage: ((event: { data: unknown }) => void) | null = null;
-      onerror: (() => void) | null = null;
-      constructor() {
-        void script!.text().then((text) => {
-          if (fails) this.onerror?.();
-          else new Function('postMessage', text)((data: unknown) => this.onmessage?.({ data }));
-        });
-      }
-      terminate() {}
-    };
-  }
 
   function loadWebLocale(): typeof import('../deviceLocale.web') {
     let loaded: typeof import('../deviceLocale.web') | undefined;
@@ -111,23 +90,79 @@ describe('web: the clock question asked of a worker thread', () => {
     return loaded!;
   }
 
-  it('answers with what the worker found, without an Intl call on this thread', async () => {
-    installWorker();
-    const { deviceLocale, browserUses24HourClock: onThisThread } = loadWebLocale();
-    const expected = onThisThread();
+  /** Runs the page's inline script with a worker that runs its source with this process's Intl. */
+  function runPageScript(): void {
+    const html = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+    const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
+    expect(script).toBeDefined();
+    const blobs = new Map<string, string>();
+    const fakeUrl = {
+      createObjectURL: (blob: { source: string }) => {
+        blobs.set('blob:clock', blob.source);
+        return 'blob:clock';
+      },
+    };
+    class FakeBlob {
+      source: string;
+      constructor(parts: string[]) {
+        this.source = parts.join('');
+      }
+    }
+    class FakeWorker {
+      onmessage: ((event: { data: unknown }) => void) | null = null;
+      onerror: (() => void) | null = null;
+      constructor(url: string) {
+        const source = blobs.get(url)!;
+        setTimeout(() => new Function('postMessage', source)((data: unknown) => this.onmessage?.({ data })));
+      }
+      terminate() {}
+    }
+    new Function('window', 'Worker', 'Blob', 'URL', script!)(page, FakeWorker, FakeBlob, fakeUrl);
+  }
+
+  it("the page's script answers as this thread would", async () => {
+    runPageScript();
+    const { browserUses24HourClock: onThisThread } = loadWebLocale();
+    await expect(page.orvelClockAnswer).resolves.toBe(onThisThread());
+  });
+
+  it("answers with the page's answer, without an Intl call on this thread", async () => {
+    page.orvelClockAnswer = Promise.resolve(false);
+    const { deviceLocale } = loadWebLocale();
     await deviceLocale.clockConventionReady();
     const spy = jest.spyOn(Intl, 'DateTimeFormat');
-    expect(deviceLocale.uses24HourClock()).toBe(expected);
+    expect(deviceLocale.uses24HourClock()).toBe(false);
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it('asks on this thread when the worker cannot start', async () => {
-    installWorker(true);
+  it.each([
+    ['gave no answer', () => Promise.resolve(null)],
+    ['failed', () => Promise.reject(new Error('refused'))],
+    ['has no worker script', () => undefined],
+  ])('asks on this thread when the page %s', async (_case, answer) => {
+    page.orvelClockAnswer = answer() as Promise<boolean | null> | undefined;
+    page.orvelClockAnswer?.catch(() => undefined);
     const { deviceLocale } = loadWebLocale();
     await deviceLocale.clockConventionReady();
     jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(
       () => ({ resolvedOptions: () => ({ hourCycle: 'h11' }) }) as unknown as Intl.DateTimeFormat,
     );
     expect(deviceLocale.uses24HourClock()).toBe(false);
+  });
+
+  it('stops waiting for an answer after a second', async () => {
+    jest.useFakeTimers();
+    try {
+      page.orvelClockAnswer = new Promise(() => undefined);
+      const { deviceLocale } = loadWebLocale();
+      let ready = false;
+      void deviceLocale.clockConventionReady().then(() => (ready = true));
+      await jest.advanceTimersByTimeAsync(999);
+      expect(ready).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(ready).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
