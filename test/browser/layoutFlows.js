@@ -15,11 +15,11 @@ const SETTINGS_KEY = '@Kelvane:settings';
 /** The app's locale codes, read from the table registry so a new language is checked too. */
 function localeCodes() {
   const source = fs.readFileSync(path.join(ROOT, 'src/locales/index.ts'), 'utf8');
-  const block = source.match(/localeTables[^=]*=\s*{([^}]*)}/);
+  const block = source.match(/localeNames[^=]*=\s*{([^}]*)}/);
   if (!block) throw new Error('locale registry not found in src/locales/index.ts');
   return block[1]
     .split(',')
-    .map((entry) => entry.trim())
+    .map((entry) => entry.split(':')[0].trim())
     .filter(Boolean);
 }
 
