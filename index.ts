@@ -1,9 +1,28 @@
 import { registerRootComponent } from 'expo';
 import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
+import { SettingsStore } from './src/services/SettingsStore';
 
 // On the web an OAuth sign-in ends in a popup that loads the app: hand the result to the opener.
 WebBrowser.maybeCompleteAuthSession();
 
-registerRootComponent(AppRoot);
+// The most the web build's first draw waits for the settings read ahead.
+const READ_AHEAD_WAIT_MS = 1000;
+
+// The room display's settings are read before its first draw, which they decide. On the web that
+// draw waits for the read (a moment), so it is the room display; device builds register at once.
+const readAhead = SettingsStore.readAhead();
+if (Platform.OS === 'web') {
+  let registered = false;
+  const register = () => {
+    if (registered) return;
+    registered = true;
+    registerRootComponent(AppRoot);
+  };
+  void readAhead.then(register);
+  setTimeout(register, READ_AHEAD_WAIT_MS);
+} else {
+  registerRootComponent(AppRoot);
+}

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import * as ReactNative from 'react-native';
-import { Platform, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, SafeAreaView, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView as NativeSafeAreaView } from 'react-native-safe-area-context';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
@@ -133,7 +132,7 @@ export default function ProperSafeAreaView({ style, children, testID }: ProperSa
   }
   // On the web, react-native-web's safe-area view pads by the browser's safe-area insets.
   const SafeArea =
-    Platform.OS === 'ios' ? NativeSafeAreaView : Platform.OS === 'web' ? ReactNative.SafeAreaView : View;
+    Platform.OS === 'ios' ? NativeSafeAreaView : Platform.OS === 'web' ? SafeAreaView : View;
   return (
     <SafeArea style={[style, styles.fill]} testID={testID}>
       {children}

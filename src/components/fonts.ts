@@ -26,7 +26,8 @@ function traceFailure(error: unknown) {
 if (fontFaces.drawsWhileLoading) loadAsync(firstScreenFiles).catch(traceFailure);
 
 /**
- * Loads the faces the first screen draws with and the icon font; the other faces load behind it.
+ * Loads the faces the first screen draws with and the icon font; the other faces load behind it,
+ * once the first frame is drawn.
  * Returns [ready, error]: ready once the first ones are in, or at once where the platform draws
  * while they load. On an error the app can still draw with the system font, so callers should
  * treat an error like ready.
@@ -34,7 +35,16 @@ if (fontFaces.drawsWhileLoading) loadAsync(firstScreenFiles).catch(traceFailure)
 export function useAppFonts(): [boolean, Error | null] {
   const [loaded, error] = useFonts(firstScreenFiles);
   useEffect(() => {
-    if (Object.keys(laterFiles).length > 0) loadAsync(laterFiles).catch(traceFailure);
+    if (Object.keys(laterFiles).length === 0) return undefined;
+    // Requested once the first frame is out: the first screen does not draw with them.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadAsync(laterFiles).catch(traceFailure), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   return [loaded || fontFaces.drawsWhileLoading, error];
 }

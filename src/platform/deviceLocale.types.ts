@@ -4,4 +4,6 @@ export interface DeviceLocale {
   preferredLanguageTags(): string[];
   /** Whether the device shows times on a 24-hour clock. */
   uses24HourClock(): boolean;
+  /** Settles once `uses24HourClock` can answer without work of its own on this thread; never fails. */
+  clockConventionReady(): Promise<void>;
 }

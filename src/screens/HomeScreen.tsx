@@ -65,7 +65,8 @@ function KeepAwakeMarker() {
  */
 export default class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
   state: HomeScreenState = {
-    settings: null,
+    // Read while the app loaded: the first draw is the room display, not the loading spinner.
+    settings: SettingsStore.takeSettingsReadAhead(),
     time: this.getTime(),
     events: null,
     processingEvents: {},

@@ -1,5 +1,4 @@
 import { deviceLocale } from '../platform/deviceLocale';
-import { sha256Hex } from '../platform/digest';
 import { keyValueStore as appKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { secureStore as appSecureStore, type SecureStore } from '../platform/secureStore';
 import { windowSize as appWindowSize, type WindowSize } from '../platform/windowSize';
@@ -181,6 +180,11 @@ function parseStoredSettings(text: string): Settings {
   return parsed as unknown as Settings;
 }
 
+// The digest library is only for the passcode: the web build fetches it at the first check.
+function platformSha256Hex(text: string): Promise<string> {
+  return import('../platform/digest').then((module) => module.sha256Hex(text));
+}
+
 export function buildDefaultSettings(language: string, window: WindowSize, uses24HourClock: boolean): Settings {
   return {
     language,
@@ -223,8 +227,10 @@ export interface SettingsStoreDependencies {
   defaultLanguage: () => string;
   /** The window size, asked once, at construction. */
   windowSize: () => WindowSize;
-  /** The device's clock convention, asked once, at construction. */
+  /** The device's clock convention, asked once, when the defaults are first needed. */
   uses24HourClock: () => boolean;
+  /** Settles once `uses24HourClock` answers cheaply; a read waits for it before the defaults are built. */
+  clockConventionReady: () => Promise<void>;
 }
 
 interface CachedCredentials {
@@ -236,21 +242,34 @@ export class SettingsStoreClass {
   private readonly storage: KeyValueStore;
   private readonly secure: SecureStore;
   private readonly digest: (text: string) => Promise<string>;
-  private readonly defaults: Settings;
+  private readonly defaultLanguage: string;
+  private readonly defaultWindow: WindowSize;
+  private readonly uses24HourClock: () => boolean;
+  private readonly clockConventionReady: () => Promise<void>;
+  private defaultsRecord: Settings | null = null;
 
   private settingsCache: Settings | null = null;
   /** Counts saves, so that a load whose read began before a save does not fill the cache. */
   private saveCount = 0;
   private credentialCache: CachedCredentials | null = null;
+  /** What `readAhead` read, with the save count it was read at. */
+  private readAheadResult: { settings: Settings; saveCount: number } | null = null;
 
   constructor(dependencies: Partial<SettingsStoreDependencies> = {}) {
     this.storage = dependencies.keyValueStore ?? appKeyValueStore;
     this.secure = dependencies.secureStore ?? appSecureStore;
-    this.digest = dependencies.sha256Hex ?? sha256Hex;
-    const language = (dependencies.defaultLanguage ?? (() => LanguageUtils.getBestLanguageForSystem()))();
-    const window = (dependencies.windowSize ?? (() => appWindowSize.get()))();
-    const uses24HourClock = (dependencies.uses24HourClock ?? (() => deviceLocale.uses24HourClock()))();
-    this.defaults = deepFreeze(buildDefaultSettings(language, window, uses24HourClock));
+    this.digest = dependencies.sha256Hex ?? platformSha256Hex;
+    this.defaultLanguage = (dependencies.defaultLanguage ?? (() => LanguageUtils.getBestLanguageForSystem()))();
+    this.defaultWindow = (dependencies.windowSize ?? (() => appWindowSize.get()))();
+    this.uses24HourClock = dependencies.uses24HourClock ?? (() => deviceLocale.uses24HourClock());
+    this.clockConventionReady = dependencies.clockConventionReady ?? (() => deviceLocale.clockConventionReady());
+  }
+
+  private get defaults(): Settings {
+    this.defaultsRecord ??= deepFreeze(
+      buildDefaultSettings(this.defaultLanguage, this.defaultWindow, this.uses24HourClock()),
+    );
+    return this.defaultsRecord;
   }
 
   /** A deep copy through JSON text: nothing shared, times as ISO-8601 texts, empty fields dropped. */
@@ -267,6 +286,7 @@ export class SettingsStoreClass {
     let record = this.settingsCache;
     if (!record) {
       const savesBeforeRead = this.saveCount;
+      if (!this.defaultsRecord) await this.clockConventionReady();
       const text = await this.storage.getItem(StorageKeys.settings);
       if (text === null) {
         await Translator.switchLocale(this.defaults.language);
@@ -282,6 +302,32 @@ export class SettingsStoreClass {
     await this.updateLegacySettings(settings);
     await Translator.switchLocale(settings.language);
     return settings;
+  }
+
+  /**
+   * Starts reading the settings while the app's code still loads, so the first screen can draw
+   * with them at once (`takeSettingsReadAhead`). A failed read is left to the screen's own read;
+   * the promise never fails.
+   */
+  readAhead(): Promise<void> {
+    const saveCount = this.saveCount;
+    return this.getSettings().then(
+      (settings) => {
+        this.readAheadResult = { settings, saveCount };
+      },
+      () => undefined,
+    );
+  }
+
+  /**
+   * What `readAhead` read, once: null while it reads, after it failed, after a save or when
+   * already taken.
+   */
+  takeSettingsReadAhead(): Settings | null {
+    const result = this.readAheadResult;
+    this.readAheadResult = null;
+    if (!result || result.saveCount !== this.saveCount) return null;
+    return this.safeCopy(result.settings);
   }
 
   async saveSettings(record: Settings): Promise<void> {

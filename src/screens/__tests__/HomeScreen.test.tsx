@@ -64,6 +64,20 @@ describe('first start', () => {
     expect(latestModalProps.current?.backgroundColor).toBe('#1d233b');
   });
 
+  it('draws the display at once with settings read ahead, then reloads them and fetches on focus', async () => {
+    store.takeSettingsReadAhead.mockReturnValueOnce(makeSettings());
+    const { focus } = mount();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(latestHomeProps.current?.calendar).toEqual(ROOM);
+    expect(latestHomeProps.current?.events).toBeNull();
+
+    focus();
+    await settle();
+    expect(store.getSettings).toHaveBeenCalledTimes(1);
+    expect(CalendarService.getEvents).toHaveBeenCalledTimes(1);
+    expect(latestHomeProps.current?.events).toEqual([MEETING]);
+  });
+
   it('starts the first fetch before the background image is read', async () => {
     const order: string[] = [];
     CalendarService.getEvents.mockImplementation(async () => {

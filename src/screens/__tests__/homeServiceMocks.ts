@@ -3,7 +3,15 @@
 //   jest.mock('../../services/SettingsStore', () => jest.requireActual('./homeServiceMocks').settingsStoreMock());
 
 export function settingsStoreMock() {
-  return { SettingsStore: { getSettings: jest.fn(), getBackground: jest.fn(), hasPasscode: jest.fn() } };
+  return {
+    SettingsStore: {
+      getSettings: jest.fn(),
+      getBackground: jest.fn(),
+      hasPasscode: jest.fn(),
+      // Nothing read ahead unless a test says so.
+      takeSettingsReadAhead: jest.fn(() => null),
+    },
+  };
 }
 
 /** The calendar service's steps the home screen takes; `notAuthorizedMessage` is what a lost sign-in shows. */

@@ -97,19 +97,32 @@ describe('defaults', () => {
     expect(storage.entries.size).toBe(0);
   });
 
-  it('takes the device values once, at construction', () => {
+  it('takes the language and window at construction and the clock once, at the first read', async () => {
     let language = 'nl';
     let uses24 = true;
+    let clockAsked = 0;
+    let clockReady: () => void = () => undefined;
     const store = new SettingsStoreClass({
       keyValueStore: new InMemoryKeyValueStore(),
       secureStore: new InMemorySecureStore(),
       defaultLanguage: () => language,
       windowSize: () => ({ width: 600, height: 1024 }),
-      uses24HourClock: () => uses24,
+      uses24HourClock: () => {
+        clockAsked += 1;
+        return uses24;
+      },
+      clockConventionReady: () => new Promise((resolve) => (clockReady = resolve)),
     });
     language = 'pl';
+    const reading = store.getSettings();
+    await Promise.resolve();
+    // The read waits until the clock question is cheap to answer.
+    expect(clockAsked).toBe(0);
+    clockReady();
+    expect(await reading).toMatchObject({ language: 'nl', timeFormat: '24h', textScaleFactor: 1.1 });
     uses24 = false;
     expect(store.getDefaultSettings()).toMatchObject({ language: 'nl', timeFormat: '24h', textScaleFactor: 1.1 });
+    expect(clockAsked).toBe(1);
   });
 
   it('hands out copies that share nothing with the defaults', async () => {
@@ -401,6 +414,39 @@ describe('saving', () => {
       store.saveSettings(currentRecord(store, { logo: 'two' })),
     ]);
     expect(stored(storage).logo).toBe('two');
+  });
+});
+
+describe('reading ahead', () => {
+  const readsSettle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('hands over the settings it read, with their language in effect, once', async () => {
+    const { store, storage } = makeStore();
+    putSettings(storage, { ...currentRecord(store, { language: 'de', logo: 'room' }) });
+    store.readAhead();
+    expect(store.takeSettingsReadAhead()).toBeNull();
+    await readsSettle();
+    expect(Translator.locale).toBe('de');
+    expect(store.takeSettingsReadAhead()).toMatchObject({ language: 'de', logo: 'room' });
+    expect(store.takeSettingsReadAhead()).toBeNull();
+  });
+
+  it('hands over nothing once a save was issued after the read began', async () => {
+    const { store, storage } = makeStore();
+    putSettings(storage, { ...currentRecord(store, { logo: 'old' }) });
+    store.readAhead();
+    await store.saveSettings(currentRecord(store, { logo: 'new' }));
+    await readsSettle();
+    expect(store.takeSettingsReadAhead()).toBeNull();
+    expect((await store.getSettings()).logo).toBe('new');
+  });
+
+  it('hands over nothing when the read fails', async () => {
+    const { store, storage } = makeStore();
+    storage.entries.set(StorageKeys.settings, '{not json');
+    store.readAhead();
+    await readsSettle();
+    expect(store.takeSettingsReadAhead()).toBeNull();
   });
 });
 
