@@ -12,6 +12,7 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 
 const { findChromium } = require('../browser/chromium');
+const { BROWSER_CALENDAR_SETTINGS } = require('../browser/kit');
 const { serveWeb } = require('../serve-web');
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -22,20 +23,9 @@ const VIEWPORT = { width: 1280, height: 800 };
 // The first load counts what the page fetches in its first seconds, the code it preloads included.
 const SETTLE_MS = 2500;
 
-// The app shows the browser calendar as its room, as a display set up in a browser does.
-const APP_SETTINGS = {
-  settingsVersion: 2,
-  calendar: { id: 'browser', title: 'Browser calendar', allowsModifications: true, source: 'Browser' },
-  calendarProvider: {
-    id: 'DeviceCalendarProvider',
-    logo: 'android',
-    title: 'settings.providers.DeviceCalendarProvider.title',
-    description: 'settings.providers.DeviceCalendarProvider.description',
-  },
-};
 
 const subjects = [
-  { name: 'this app', project: ROOT, dist: path.join(OUT, 'app'), nameTestId: 'home-room-name', settings: APP_SETTINGS },
+  { name: 'this app', project: ROOT, dist: path.join(OUT, 'app'), nameTestId: 'home-room-name', settings: BROWSER_CALENDAR_SETTINGS },
   { name: 'blank app', project: path.join(__dirname, 'blank'), dist: path.join(OUT, 'blank'), nameTestId: 'blank-text' },
 ];
 

@@ -39,4 +39,29 @@ async function eventually(condition, what) {
   }
 }
 
-module.exports = { STEP_TIMEOUT_MS, visible, gone, textOf, assertEqual, eventually };
+// The key-value store's entry that holds the settings record.
+const SETTINGS_KEY = '@Kelvane:settings';
+
+// What the settings screens store once the device calendar is connected and its one calendar chosen;
+// every other field takes its default.
+const BROWSER_CALENDAR_SETTINGS = {
+  settingsVersion: 2,
+  calendar: { id: 'browser', title: 'Browser calendar', allowsModifications: true, source: 'Browser' },
+  calendarProvider: {
+    id: 'DeviceCalendarProvider',
+    logo: 'android',
+    title: 'settings.providers.DeviceCalendarProvider.title',
+    description: 'settings.providers.DeviceCalendarProvider.description',
+  },
+};
+
+module.exports = {
+  STEP_TIMEOUT_MS,
+  SETTINGS_KEY,
+  BROWSER_CALENDAR_SETTINGS,
+  visible,
+  gone,
+  textOf,
+  assertEqual,
+  eventually,
+};

@@ -6,11 +6,10 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { STEP_TIMEOUT_MS, eventually, visible } = require('./kit');
+const { SETTINGS_KEY, STEP_TIMEOUT_MS, eventually, visible } = require('./kit');
 
 const ROOT = path.resolve(__dirname, '../..');
 const SCREENSHOTS = path.join(ROOT, 'test-output', 'layout');
-const SETTINGS_KEY = '@Kelvane:settings';
 
 /** The app's locale codes, read from the table registry so a new language is checked too. */
 function localeCodes() {

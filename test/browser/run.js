@@ -12,7 +12,7 @@ const { chromium } = require('playwright-core');
 
 const { serveWeb } = require('../serve-web');
 const { findChromium } = require('./chromium');
-const { assertEqual, eventually, gone, textOf, visible } = require('./kit');
+const { BROWSER_CALENDAR_SETTINGS, SETTINGS_KEY, assertEqual, eventually, gone, textOf, visible } = require('./kit');
 const { runLayoutFlows } = require('./layoutFlows');
 const { runSettingsFlows } = require('./settingsFlows');
 const { runSignInFlows } = require('./signInFlows');
@@ -23,20 +23,6 @@ const RESULTS_FILE = path.join(ROOT, '.browser-results.json');
 // The moment and zone the browser runs at: a Monday morning, with a 24-hour clock (en-GB).
 const NOW = '2025-03-10T09:30:00+01:00';
 const CONTEXT_OPTIONS = { viewport: { width: 1280, height: 800 }, timezoneId: 'Europe/Berlin', locale: 'en-GB' };
-
-const SETTINGS_KEY = '@Kelvane:settings';
-// What the settings screens store once the device calendar is connected and its one calendar chosen;
-// every other field takes its default.
-const BROWSER_CALENDAR_SETTINGS = {
-  settingsVersion: 2,
-  calendar: { id: 'browser', title: 'Browser calendar', allowsModifications: true, source: 'Browser' },
-  calendarProvider: {
-    id: 'DeviceCalendarProvider',
-    logo: 'android',
-    title: 'settings.providers.DeviceCalendarProvider.title',
-    description: 'settings.providers.DeviceCalendarProvider.description',
-  },
-};
 
 function parseArguments(argv) {
   const options = { build: true, dist: path.join(ROOT, 'dist') };
