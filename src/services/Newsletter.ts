@@ -1,11 +1,12 @@
 import { BuildConfig } from './BuildConfig';
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './providers/requestTimeLimit';
 
 /** What a sign-up came to: refused before sending, or the service's answer judged. */
 export type NewsletterOutcome = 'invalidAddress' | 'success' | 'alreadyExists' | 'error';
 
 export const MAILING_LIST_PATH = '/v1/mailinglist';
 /** A sign-up without an answer by then counts as one that got no answer. */
-export const NEWSLETTER_TIME_LIMIT_MS = 30_000;
+export const NEWSLETTER_TIME_LIMIT_MS = REQUEST_TIME_LIMIT_MS;
 
 // Local part: dot-separated runs without blanks or < > ( ) [ ] \ . , ; : @ ", or a quoted text
 // on one line. Domain: four bracketed digit groups, or dotted labels ending in two or more letters.
@@ -49,30 +50,20 @@ export class NewsletterService {
     const address = typeof email === 'string' ? email : '';
     if (!isValidEmailAddress(address)) return 'invalidAddress';
     let status: number | null = null;
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The race ends the wait even where a fetch does not honour the abort.
-    const timeLimit = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(new Error(`No answer within ${NEWSLETTER_TIME_LIMIT_MS / 1000} s`));
-      }, NEWSLETTER_TIME_LIMIT_MS);
-    });
     try {
-      const request = this.dependencies.fetch(this.dependencies.baseUrl() + MAILING_LIST_PATH, {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: address }),
-        signal: controller.signal,
-      });
-      const response = await Promise.race([request, timeLimit]);
+      const response = await withTimeLimit('The mailing list', NEWSLETTER_TIME_LIMIT_MS, (signal) =>
+        this.dependencies.fetch(this.dependencies.baseUrl() + MAILING_LIST_PATH, {
+          method: 'POST',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email: address }),
+          signal,
+        }),
+      );
       status = response.status;
       // Only the status counts; dropping the body frees the connection.
       response.body?.cancel().catch(() => undefined);
     } catch (error) {
       console.log('Unable to reach the mailing list', error instanceof Error ? error.message : String(error));
-    } finally {
-      clearTimeout(timer);
     }
     return outcomeOfStatus(status);
   }
