@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const moduleCase = require('./eslint.moduleCase');
 
 const nodeGlobals = {
   Buffer: 'readonly',
@@ -16,8 +17,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   {
+    plugins: { 'module-case': moduleCase },
+    rules: { 'module-case/distinct-module-names': 'error' },
+  },
+  {
     // Stand-in servers and tooling run in Node.
-    files: ['test/**/*.js', '*.config.js'],
+    files: ['test/**/*.js', '*.config.js', 'eslint.moduleCase.js'],
     languageOptions: { globals: nodeGlobals },
   },
 ]);

@@ -1,7 +1,7 @@
 import { use, type ComponentType, type JSX } from 'react';
 import { Platform } from 'react-native';
 
-import { loadWithRetry } from '../components/loadWithRetry';
+import { lazyModule, untilLoaded } from '../platform/lazyModule';
 
 const preloads: (() => Promise<unknown>)[] = [];
 
@@ -13,17 +13,15 @@ const preloads: (() => Promise<unknown>)[] = [];
  * there the code is taken at once, before any screen can be opened.
  */
 export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): (props: Props) => JSX.Element {
-  let loaded: ComponentType<Props> | null = null;
-  let pending: Promise<ComponentType<Props>> | null = null;
-  const start = () => {
-    pending ??= loadWithRetry(load, 'a screen').then((component) => (loaded = component));
-    return pending;
-  };
+  const code = lazyModule(load);
+  // One promise for every render to wait on; it resolves once the code is in.
+  let arriving: Promise<ComponentType<Props>> | null = null;
+  const start = () => (arriving ??= untilLoaded(code, 'a screen'));
   preloads.push(start);
   if (Platform.OS !== 'web') void start();
 
   function LazyScreen(props: Props) {
-    const Screen = loaded ?? use(start());
+    const Screen = code.loaded() ?? use(start());
     return <Screen {...props} />;
   }
   return LazyScreen;

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { lazyModule, untilLoaded } from '../platform/lazyModule';
 import type { Attendee, CalendarEvent } from '../services/providers/CalendarProvider';
 import { translate } from '../services/Translator';
 import CalendarIcon from './CalendarIcon';
@@ -19,7 +20,6 @@ import {
   type StatusColors,
 } from './eventDetails';
 import { Fonts } from './fonts';
-import { loadWithRetry } from './loadWithRetry';
 import SquareButton from './SquareButton';
 
 export type EventDetailsViewProps = {
@@ -40,7 +40,8 @@ export type EventDetailsViewProps = {
 };
 
 // The HTML renderer is the largest part of the card: the web build fetches it when a card first shows.
-const DescriptionHtml = lazy(() => loadWithRetry(() => import('./DescriptionHtml'), 'the meeting description renderer'));
+const descriptionRenderer = lazyModule(() => import('./DescriptionHtmlView'));
+const DescriptionHtml = lazy(() => untilLoaded(descriptionRenderer, 'the meeting description renderer'));
 
 function AttendeeRow({ attendee, textColor, colors }: { attendee: Attendee; textColor: string; colors: StatusColors }) {
   const glyph = getStatus(attendee.status, colors);

@@ -1,3 +1,4 @@
+import { lazyModule } from '../platform/lazyModule';
 import { en } from './en';
 import type { LocaleTable } from './types';
 
@@ -33,22 +34,23 @@ const tableOf = (module: { default: LocaleTable }) => module.default;
 
 /**
  * How each table loads. English is part of the program (every lookup falls back to it); the web
- * build fetches each other table apart from its first bundle, when that language is chosen.
+ * build fetches each other table apart from its first bundle, when that language is chosen; a
+ * table that failed to arrive is fetched again at the next call.
  */
 export const localeLoaders: Readonly<Record<string, TableLoader>> = {
   en: async () => en,
-  cz: () => import('./cz').then(tableOf),
-  dk: () => import('./dk').then(tableOf),
-  de: () => import('./de').then(tableOf),
-  es419: () => import('./es419').then(tableOf),
-  fr: () => import('./fr').then(tableOf),
-  id: () => import('./id').then(tableOf),
-  it: () => import('./it').then(tableOf),
-  ms: () => import('./ms').then(tableOf),
-  nl: () => import('./nl').then(tableOf),
-  pl: () => import('./pl').then(tableOf),
-  br: () => import('./br').then(tableOf),
-  ro: () => import('./ro').then(tableOf),
-  se: () => import('./se').then(tableOf),
-  sk: () => import('./sk').then(tableOf),
+  cz: lazyModule(() => import('./cz').then(tableOf)),
+  dk: lazyModule(() => import('./dk').then(tableOf)),
+  de: lazyModule(() => import('./de').then(tableOf)),
+  es419: lazyModule(() => import('./es419').then(tableOf)),
+  fr: lazyModule(() => import('./fr').then(tableOf)),
+  id: lazyModule(() => import('./id').then(tableOf)),
+  it: lazyModule(() => import('./it').then(tableOf)),
+  ms: lazyModule(() => import('./ms').then(tableOf)),
+  nl: lazyModule(() => import('./nl').then(tableOf)),
+  pl: lazyModule(() => import('./pl').then(tableOf)),
+  br: lazyModule(() => import('./br').then(tableOf)),
+  ro: lazyModule(() => import('./ro').then(tableOf)),
+  se: lazyModule(() => import('./se').then(tableOf)),
+  sk: lazyModule(() => import('./sk').then(tableOf)),
 };

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../services/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import type { LocaleTable } from './types';
 
 const supportSite = BuildConfig.supportSiteAddress;

@@ -2,7 +2,9 @@ import type { TokenResponse } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../services/providers/requestTimeLimit';
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../config/requestTimeLimit';
+
+import { lazyModule } from './lazyModule';
 
 import type {
   AuthorizationBrowser,
@@ -22,7 +24,7 @@ export type {
 } from './oauthClient.types';
 
 // The OAuth library is needed only to sign in and to refresh a token: the web build fetches it then.
-const authSession = () => import('expo-auth-session');
+const authSession = lazyModule(() => import('expo-auth-session'));
 
 /** The system browser on a device (returning through the redirect URL), a popup on the web. */
 export const systemBrowser: AuthorizationBrowser = async (authorizationUrl, redirectUrl) => {

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { BuildConfig } from '../services/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 
 /** Paths (with their queries) of the maker's web pages that the app links to. */
 export const webSitePaths = {

@@ -1,6 +1,6 @@
 import { createAmplitudeClient, type AmplitudeClient, type EventProperties } from '../platform/amplitude';
 import { AppCenterAnalytics, type AppCenterAnalyticsClient } from '../platform/appCenterAnalytics';
-import { BuildConfig } from './BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import type { ProviderId } from './providers/CalendarProvider';
 
 export type { EventProperties } from '../platform/amplitude';
@@ -62,16 +62,18 @@ export class AnalyticsService {
     });
   }
 
-  /** Sends one event to Amplitude, then to App Center; never fails and never makes the caller wait. */
+  /**
+   * Sends one event to Amplitude, then to App Center; an event Amplitude failed on is left out of
+   * App Center. Never fails and never makes the caller wait.
+   */
   trackEvent(name: string, properties?: EventProperties): void {
-    try {
-      this.amplitude.logEvent(name, properties);
-      Promise.resolve(this.appCenter.trackEvent(name, properties)).catch((error: unknown) => {
-        console.log('Analytics event failed', name, describe(error));
-      });
-    } catch (error) {
+    const send = async () => {
+      await this.amplitude.logEvent(name, properties);
+      await this.appCenter.trackEvent(name, properties);
+    };
+    send().catch((error: unknown) => {
       console.log('Analytics event failed', name, describe(error));
-    }
+    });
   }
 }
 

@@ -1,5 +1,5 @@
-import { BuildConfig } from './BuildConfig';
-import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './providers/requestTimeLimit';
+import { BuildConfig } from '../config/BuildConfig';
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../config/requestTimeLimit';
 
 /** What a sign-up came to: refused before sending, or the service's answer judged. */
 export type NewsletterOutcome = 'invalidAddress' | 'success' | 'alreadyExists' | 'error';

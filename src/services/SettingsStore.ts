@@ -2,6 +2,7 @@ import { deviceLocale } from '../platform/deviceLocale';
 import { keyValueStore as appKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { secureStore as appSecureStore, type SecureStore } from '../platform/secureStore';
 import { windowSize as appWindowSize, type WindowSize } from '../platform/windowSize';
+import { lazyModule } from '../platform/lazyModule';
 import { LanguageUtils } from './LanguageUtils';
 import type { AuthAccount, Calendar, CalendarProviderInfo, ChangedEvent } from './providers/CalendarProvider';
 import { deviceProviderDescriptor, providerDescriptors } from './providers/providerDescriptors';
@@ -181,8 +182,10 @@ function parseStoredSettings(text: string): Settings {
 }
 
 // The digest library is only for the passcode: the web build fetches it at the first check.
+const digestLibrary = lazyModule(() => import('../platform/digest'));
+
 function platformSha256Hex(text: string): Promise<string> {
-  return import('../platform/digest').then((module) => module.sha256Hex(text));
+  return digestLibrary().then((module) => module.sha256Hex(text));
 }
 
 export function buildDefaultSettings(language: string, window: WindowSize, uses24HourClock: boolean): Settings {

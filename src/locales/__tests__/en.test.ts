@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../services/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { en } from '../en';
 import { checkLocaleTable, isPluralText, listKeys } from '../tableCheck';
 import type { LocaleTable } from '../types';

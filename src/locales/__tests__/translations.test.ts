@@ -8,8 +8,8 @@ import type { LocaleLeaf, LocaleTable, PluralText } from '../types';
 const SUPPORT_SITE = 'support.door-display.test';
 const CONTACT_EMAIL = 'contact@door-display.test';
 
-jest.mock('../../services/BuildConfig', () => {
-  const actual = jest.requireActual('../../services/BuildConfig');
+jest.mock('../../config/BuildConfig', () => {
+  const actual = jest.requireActual('../../config/BuildConfig');
   return {
     ...actual,
     BuildConfig: {

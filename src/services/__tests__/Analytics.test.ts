@@ -25,11 +25,15 @@ jest.mock('../calendarProviderRegistry', () => ({ defaultCalendarProviders: () =
 
 type Sent = [string, string, unknown?];
 
+function flushPromises(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
 function makeSinks() {
   const sent: Sent[] = [];
   const amplitude: jest.Mocked<AmplitudeClient> = {
     init: jest.fn(),
-    logEvent: jest.fn((name, properties) => void sent.push(['amplitude', name, properties])),
+    logEvent: jest.fn(async (name, properties) => void sent.push(['amplitude', name, properties])),
     setUserProperty: jest.fn(),
   };
   const appCenter: jest.Mocked<AppCenterAnalyticsClient> = {
@@ -45,29 +49,56 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 describe('trackEvent', () => {
-  it('logs on Amplitude first, then on App Center, with the same name and properties', () => {
+  it('logs on Amplitude first, then on App Center, with the same name and properties', async () => {
     const { sent, analytics } = makeSinks();
     analytics.trackEvent('BookNow booked', { Length: 30 });
     analytics.trackEvent('BookNow canceled');
+    await flushPromises();
     expect(sent).toEqual([
       ['amplitude', 'BookNow booked', { Length: 30 }],
-      ['appCenter', 'BookNow booked', { Length: 30 }],
       ['amplitude', 'BookNow canceled', undefined],
+      ['appCenter', 'BookNow booked', { Length: 30 }],
       ['appCenter', 'BookNow canceled', undefined],
     ]);
   });
 
-  it('swallows an Amplitude failure and leaves App Center out for that event', () => {
+  it('swallows an Amplitude failure, thrown or later, and leaves App Center out for that event', async () => {
     const { analytics, amplitude, appCenter } = makeSinks();
     amplitude.logEvent.mockImplementationOnce(() => {
       throw new Error('amplitude broke');
     });
+    amplitude.logEvent.mockRejectedValueOnce(new Error('sdk offline'));
     expect(() => analytics.trackEvent('Extend entered')).not.toThrow();
+    expect(analytics.trackEvent('Extend 30')).toBeUndefined();
+    await flushPromises();
     expect(appCenter.trackEvent).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Analytics event failed', 'Extend entered', 'amplitude broke');
+    expect(log).toHaveBeenCalledWith('Analytics event failed', 'Extend 30', 'sdk offline');
 
     analytics.trackEvent('Extend canceled');
+    await flushPromises();
     expect(appCenter.trackEvent).toHaveBeenCalledWith('Extend canceled', undefined);
+  });
+
+  it('leaves App Center out of an event the real client failed on because its SDK did not load, and sends the next once it does', async () => {
+    const { createAmplitudeClient } = jest.requireActual<typeof import('../../platform/amplitude')>('../../platform/amplitude');
+    const real = jest.requireMock('@amplitude/analytics-react-native');
+    real.__client.track.mockReturnValue({ promise: Promise.resolve() });
+    const loadSdk = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(real);
+    const amplitude = createAmplitudeClient(loadSdk);
+    amplitude.init('build-key', { sessionTimeout: 3_660_000, serverUrl: '' });
+    const appCenter = { trackEvent: jest.fn(async () => undefined) };
+    const analytics = new AnalyticsService({ amplitude, appCenter });
+
+    analytics.trackEvent('BookNow entered');
+    await flushPromises();
+    expect(appCenter.trackEvent).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Analytics event failed', 'BookNow entered', 'offline');
+
+    analytics.trackEvent('BookNow canceled');
+    await flushPromises();
+    expect(loadSdk).toHaveBeenCalledTimes(2);
+    expect(appCenter.trackEvent.mock.calls).toEqual([['BookNow canceled', undefined]]);
   });
 
   it('swallows an App Center failure, thrown or rejected, without making the caller wait', async () => {
@@ -203,10 +234,6 @@ describe('the App Center stand-in', () => {
   });
 });
 
-function flushPromises(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
-
 describe('the Amplitude client and start-up', () => {
   const sdk = () => jest.requireMock('@amplitude/analytics-react-native').__client as Record<string, jest.Mock>;
 
@@ -216,11 +243,11 @@ describe('the Amplitude client and start-up', () => {
     sdk().identify.mockReturnValue({ promise: Promise.resolve() });
   });
 
-  it('stays switched off without a key', () => {
+  it('stays switched off without a key', async () => {
     const { createAmplitudeClient } = jest.requireActual<typeof import('../../platform/amplitude')>('../../platform/amplitude');
     const client = createAmplitudeClient();
     client.init('', { sessionTimeout: 3_660_000, serverUrl: '' });
-    client.logEvent('BookNow entered');
+    await client.logEvent('BookNow entered');
     client.setUserProperty('calendarService', 'GoogleCalendarProvider');
     expect(sdk().init).not.toHaveBeenCalled();
     expect(sdk().track).not.toHaveBeenCalled();
@@ -231,10 +258,8 @@ describe('the Amplitude client and start-up', () => {
     const { createAmplitudeClient } = jest.requireActual<typeof import('../../platform/amplitude')>('../../platform/amplitude');
     const client = createAmplitudeClient(() => Promise.reject(new Error('offline')));
     client.init('build-key', { sessionTimeout: 3_660_000, serverUrl: '' });
-    expect(() => client.logEvent('BookNow entered')).not.toThrow();
-    await flushPromises();
+    await expect(client.logEvent('BookNow entered')).rejects.toThrow('offline');
     expect(log).toHaveBeenCalledWith('Amplitude failed to load', 'offline');
-    expect(log).toHaveBeenCalledWith('Amplitude event failed', 'offline');
   });
 
   it('starts Amplitude at load with the build key, no user id, the session timeout and the server address, and wires the calendar service', async () => {

@@ -2,7 +2,7 @@ import { localeLoaders } from '../../locales';
 import { en } from '../../locales/en';
 import { checkLocaleTable, isPluralText, listKeys } from '../../locales/tableCheck';
 import type { LocaleTable } from '../../locales/types';
-import { BuildConfig } from '../BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { Translator, TranslatorService, translate } from '../Translator';
 
 const localeOrder = ['en', 'cz', 'dk', 'de', 'es419', 'fr', 'id', 'it', 'ms', 'nl', 'pl', 'br', 'ro', 'se', 'sk'];

@@ -2,7 +2,7 @@ import { oauthClient as appOAuthClient, type OAuthClient, type OAuthConfig } fro
 import { SettingsStore } from '../SettingsStore';
 import { ApiError } from './ApiError';
 import type { AuthAccount } from './CalendarProvider';
-import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './requestTimeLimit';
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../../config/requestTimeLimit';
 
 /** A saved token is used only while more than this is left of its lifetime. */
 export const EXPIRY_MARGIN_MS = 300_000;

@@ -1,5 +1,5 @@
 import { oauthRedirectUrl, type OAuthConfig } from '../../platform/oauthClient';
-import { BuildConfig, type BuildConfiguration } from '../BuildConfig';
+import { BuildConfig, type BuildConfiguration } from '../../config/BuildConfig';
 import { translate } from '../Translator';
 import { ApiError, isApiError } from './ApiError';
 import { AuthProvider } from './AuthProvider';

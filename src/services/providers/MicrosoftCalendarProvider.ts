@@ -1,7 +1,8 @@
 import type { Client, ResponseType } from '@microsoft/microsoft-graph-client';
 
+import { lazyModule } from '../../platform/lazyModule';
 import { oauthRedirectUrl, type OAuthConfig } from '../../platform/oauthClient';
-import { BuildConfig, type BuildConfiguration } from '../BuildConfig';
+import { BuildConfig, type BuildConfiguration } from '../../config/BuildConfig';
 import { translate } from '../Translator';
 import { AuthProvider } from './AuthProvider';
 import type {
@@ -180,6 +181,9 @@ export interface MicrosoftCalendarProviderOptions {
 // The Graph library's ResponseType.JSON.
 const JSON_RESPONSE = 'json' as ResponseType;
 
+// The Graph library loads only with this provider; the web build fetches it then.
+const graphLibrary = lazyModule(() => import('./graphClient'));
+
 /** The Graph client and the mapping of its failures onto the provider contract. */
 interface GraphConnection {
   client: Client;
@@ -209,7 +213,7 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
   /** The Graph client, built when first needed so the library loads only with this provider. */
   private graph(): Promise<GraphConnection> {
     if (!this.graphConnection) {
-      const made = import('./graphClient').then(({ buildGraphClient, contractFailure }) => ({
+      const made = graphLibrary().then(({ buildGraphClient, contractFailure }) => ({
         client: buildGraphClient(this.graphOptions),
         contractFailure,
       }));

@@ -10,7 +10,7 @@ import {
 } from '@microsoft/microsoft-graph-client';
 
 import { ApiError } from './ApiError';
-import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './requestTimeLimit';
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../../config/requestTimeLimit';
 
 /** A throttled request (429, 503, 504) is tried once more, after at most this many seconds. */
 export const GRAPH_RETRY_AFTER_LIMIT_S = 3;

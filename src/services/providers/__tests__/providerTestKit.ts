@@ -12,7 +12,7 @@ import {
   type IdentityName,
   type StandInServers,
 } from '../../../../test/servers/standInServers';
-import { BuildConfig, type BuildConfiguration } from '../../BuildConfig';
+import { BuildConfig, type BuildConfiguration } from '../../../config/BuildConfig';
 import { SettingsStoreClass } from '../../SettingsStore';
 import { AuthProvider, type CredentialStore } from '../AuthProvider';
 import type { AuthAccount } from '../CalendarProvider';
