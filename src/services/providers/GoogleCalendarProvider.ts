@@ -3,6 +3,7 @@ import { BuildConfig, type BuildConfiguration } from '../../config/BuildConfig';
 import { translate } from '../Translator';
 import { ApiError, isApiError } from './ApiError';
 import { AuthProvider } from './AuthProvider';
+import { pathSegment } from './pathSegment';
 import type {
   Attendee,
   AuthAccount,
@@ -152,7 +153,7 @@ export class GoogleCalendarProviderClass implements CalendarProvider {
 
   async listEvents(calendarId: string, from: Date, to: Date): Promise<CalendarEvent[]> {
     const url =
-      `${this.baseUrl}/calendars/${encodeURIComponent(calendarId)}/events` +
+      `${this.baseUrl}/calendars/${pathSegment('calendar', calendarId)}/events` +
       `?singleEvents=true&timeZone=UTC&timeMin=${from.toISOString()}&timeMax=${to.toISOString()}`;
     let items: GoogleEvent[];
     try {
@@ -174,7 +175,7 @@ export class GoogleCalendarProviderClass implements CalendarProvider {
   async createEvent(calendarId: string, event: NewEvent): Promise<string | false> {
     const answer = await this.authProvider.makeApiCall(
       'POST',
-      `${this.baseUrl}/calendars/${encodeURIComponent(calendarId)}/events`,
+      `${this.baseUrl}/calendars/${pathSegment('calendar', calendarId)}/events`,
       {
         summary: event.title,
         description: event.description,
@@ -223,8 +224,8 @@ export class GoogleCalendarProviderClass implements CalendarProvider {
 
   private eventUrl(event: CalendarEvent): string {
     return (
-      `${this.baseUrl}/calendars/${encodeURIComponent(String(event.calendarId))}` +
-      `/events/${encodeURIComponent(event.id)}`
+      `${this.baseUrl}/calendars/${pathSegment('calendar', event.calendarId)}` +
+      `/events/${pathSegment('event', event.id)}`
     );
   }
 

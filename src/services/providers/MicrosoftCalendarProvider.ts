@@ -16,6 +16,7 @@ import type {
   AuthAccount,
 } from './CalendarProvider';
 import type { GraphClientOptions } from './graphClient';
+import { pathSegment } from './pathSegment';
 
 export const MICROSOFT_STORAGE_KEY = '@Kelvane:officeAuth';
 
@@ -166,6 +167,10 @@ export function plainTextToHtml(text: string): string {
     .replace(/\r?\n/g, '<br>');
 }
 
+function eventPath(event: Pick<CalendarEvent, 'id'>): string {
+  return `/me/events/${pathSegment('event', event.id)}`;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -237,18 +242,20 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
 
   async listEvents(calendarId: string, from: Date, to: Date): Promise<CalendarEvent[]> {
     const items = await this.collect<GraphEvent>(
-      `/me/calendars/${encodeURIComponent(calendarId)}/calendarView` +
+      `/me/calendars/${pathSegment('calendar', calendarId)}/calendarView` +
         `?startDateTime=${from.toISOString()}&endDateTime=${to.toISOString()}`,
     );
     return items.filter((item) => item.isCancelled !== true).map(graphEventToCalendarEvent);
   }
 
   async removeEvent(event: CalendarEvent): Promise<true> {
-    await this.send((client) => client.api(`/me/events/${encodeURIComponent(event.id)}`).delete());
+    const path = eventPath(event);
+    await this.send((client) => client.api(path).delete());
     return true;
   }
 
   async createEvent(calendarId: string, event: NewEvent): Promise<false> {
+    const path = `/me/calendars/${pathSegment('calendar', calendarId)}/events`;
     const body = {
       subject: event.title,
       body: { contentType: 'HTML', content: plainTextToHtml(event.description) },
@@ -258,22 +265,22 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
         .filter((invitee) => typeof invitee.url === 'string' && invitee.url !== '')
         .map((invitee) => ({ emailAddress: { address: invitee.url, name: invitee.firstName } })),
     };
-    await this.send((client) => client.api(`/me/calendars/${encodeURIComponent(calendarId)}/events`).post(body));
+    await this.send((client) => client.api(path).post(body));
     return false;
   }
 
   async updateEventDescription(event: CalendarEvent, description: string): Promise<string> {
+    const path = eventPath(event);
     const contentType = event.descriptionContentType;
     const content = contentType === 'HTML' ? description.replace('\n', '<br/>') : description;
-    await this.send((client) =>
-      client.api(`/me/events/${encodeURIComponent(event.id)}`).patch({ id: event.id, body: { content, contentType } }),
-    );
+    await this.send((client) => client.api(path).patch({ id: event.id, body: { content, contentType } }));
     return event.id;
   }
 
   async changeEventEnd(event: CalendarEvent, newEnd: Date): Promise<string> {
+    const path = eventPath(event);
     const end = { dateTime: newEnd.toISOString(), timeZone: 'UTC' };
-    await this.send((client) => client.api(`/me/events/${encodeURIComponent(event.id)}`).patch({ id: event.id, end }));
+    await this.send((client) => client.api(path).patch({ id: event.id, end }));
     return event.id;
   }
 
