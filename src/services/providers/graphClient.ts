@@ -98,12 +98,17 @@ export function buildGraphClient(options: GraphClientOptions): Client {
 
 /**
  * A Graph client failure as the provider contract has it: a refused token (Graph's 401) or a token
- * source that obtained none becomes the `ApiError` 401; every other failure passes unchanged.
+ * source that obtained none becomes the `ApiError` 401; an answer the client could not read (an
+ * error page, a body that is no JSON or is empty, a redirect) carries no message of its own and
+ * becomes "Error reading API" with its status; every other failure passes unchanged.
  */
 export function contractFailure(error: unknown): unknown {
   if (error instanceof GraphClientError && error.customError !== undefined) return error.customError;
-  if (typeof error === 'object' && error !== null && (error as { statusCode?: unknown }).statusCode === 401) {
-    return new ApiError('Error reading API', 401, 'Unauthorized');
+  if (typeof error !== 'object' || error === null) return error;
+  const { statusCode, message } = error as { statusCode?: unknown; message?: unknown };
+  if (statusCode === 401) return new ApiError('Error reading API', 401, 'Unauthorized');
+  if (typeof message !== 'string' || message.trim() === '') {
+    return new ApiError('Error reading API', typeof statusCode === 'number' && statusCode > 0 ? statusCode : 0);
   }
   return error;
 }

@@ -288,17 +288,28 @@ describe('writing', () => {
 describe('failures', () => {
   const calendarsFault = (fault: Partial<Fault>): Fault => ({ server: 'graph', path: '/v1.0/me/calendars', ...fault });
 
+  const unreadable = (status: number) => ({ constructor: ApiError, message: 'Error reading API', status });
+
   it.each<[string, Fault, Record<string, unknown>]>([
-    ['a 500', calendarsFault({ status: 500, body: { error: { code: 'generalException', message: 'boom' } } }), { statusCode: 500 }],
+    [
+      'a 500 with a Graph error',
+      calendarsFault({ status: 500, body: { error: { code: 'generalException', message: 'boom' } } }),
+      { message: 'boom', statusCode: 500 },
+    ],
+    ['a 500 with an HTML page', calendarsFault({ status: 500, body: '<html>oops</html>', contentType: 'text/html' }), unreadable(500)],
+    ['a 502 without a body', calendarsFault({ status: 502, body: '' }), unreadable(502)],
     [
       'a 429 that outlasts the retries',
       calendarsFault({ status: 429, headers: { 'Retry-After': '0' }, body: { error: { code: 'TooManyRequests' } }, times: 4 }),
-      { statusCode: 429 },
+      unreadable(429),
     ],
-    ['a 503 that outlasts the retries', calendarsFault({ status: 503, headers: { 'Retry-After': '0' }, body: 'busy', times: 4 }), { statusCode: 503 }],
-    ['an answer that is no JSON', calendarsFault({ status: 200, body: '<html>sign in</html>', contentType: 'text/html' }), {}],
-    ['a cut connection', calendarsFault({ network: true }), {}],
-  ])('fails listCalendars with the request error on %s', async (_name, fault, expected) => {
+    ['a 503 that outlasts the retries', calendarsFault({ status: 503, headers: { 'Retry-After': '0' }, body: 'busy', times: 4 }), unreadable(503)],
+    ['a 200 that is no JSON', calendarsFault({ status: 200, body: '<html>sign in</html>', contentType: 'text/html' }), unreadable(200)],
+    ['a 200 with truncated JSON', calendarsFault({ status: 200, body: '{"value": [{"id": "c', contentType: 'application/json' }), unreadable(200)],
+    ['a 200 with an empty body', calendarsFault({ status: 200, body: '', contentType: 'application/json' }), unreadable(200)],
+    ['a redirect', calendarsFault({ status: 302, headers: { Location: '/v1.0/me/calendars' }, times: 30 }), unreadable(302)],
+    ['a cut connection', calendarsFault({ network: true }), { message: 'fetch failed' }],
+  ])('fails listCalendars with a message on %s', async (_name, fault, expected) => {
     const { provider, browser } = await signedIn();
     await seed([]);
     await servers.current.addFault(fault);
@@ -307,6 +318,7 @@ describe('failures', () => {
 
     expect(error).toBeInstanceOf(Error);
     expect(error).toMatchObject(expected);
+    expect((error as Error).message).not.toBe('');
     expect(browser.visited).toEqual([]);
   });
 
@@ -327,7 +339,7 @@ describe('failures', () => {
     await seed([]);
     await servers.current.addFault(calendarsFault({ status: 429, headers: { 'Retry-After': retryAfter }, body: {}, times: 3 }));
 
-    await expect(provider.listCalendars()).rejects.toMatchObject({ statusCode: 429 });
+    await expect(provider.listCalendars()).rejects.toMatchObject({ message: 'Error reading API', status: 429 });
     expect(await graphRequests()).toHaveLength(requests);
   });
 
