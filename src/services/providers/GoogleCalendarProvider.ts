@@ -3,6 +3,7 @@ import { BuildConfig, type BuildConfiguration } from '../../config/BuildConfig';
 import { translate } from '../Translator';
 import { ApiError, isApiError } from './ApiError';
 import { AuthProvider } from './AuthProvider';
+import { PageTrail } from './paging';
 import { pathSegment } from './pathSegment';
 import type {
   Attendee,
@@ -232,8 +233,10 @@ export class GoogleCalendarProviderClass implements CalendarProvider {
   /** Every item of a listing, page after page while an answer carries a next-page token. */
   private async collect<T>(url: string): Promise<T[]> {
     const items: T[] = [];
+    const pages = new PageTrail('Google Calendar');
     let pageToken: string | undefined;
     do {
+      if (pageToken !== undefined) pages.follow(pageToken);
       const pageUrl =
         pageToken === undefined ? url : `${url}${url.includes('?') ? '&' : '?'}pageToken=${encodeURIComponent(pageToken)}`;
       const page = await this.authProvider.makeApiCall('GET', pageUrl);

@@ -1,4 +1,4 @@
-import type { Client, ResponseType } from '@microsoft/microsoft-graph-client';
+import type { Client, MiddlewareOptions, ResponseType } from '@microsoft/microsoft-graph-client';
 
 import { lazyModule } from '../../platform/lazyModule';
 import { oauthRedirectUrl, type OAuthConfig } from '../../platform/oauthClient';
@@ -15,7 +15,8 @@ import type {
   ProviderId,
   AuthAccount,
 } from './CalendarProvider';
-import type { GraphClientOptions } from './graphClient';
+import type { GraphClientOptions, ThrottleBudget } from './graphClient';
+import { PageTrail } from './paging';
 import { pathSegment } from './pathSegment';
 
 export const MICROSOFT_STORAGE_KEY = '@Kelvane:officeAuth';
@@ -73,6 +74,18 @@ function graphAddress(baseUrl: string): { root: string; version: string; hostnam
   const segments = path.split('/').filter((segment) => segment !== '');
   const version = segments.pop() ?? 'v1.0';
   return { root: [origin, ...segments].join('/'), version, hostname: hostname.toLowerCase(), origin };
+}
+
+/** Scheme, host and port of an absolute http(s) URL without user info; null for anything else. */
+export function originOf(url: string): { scheme: string; host: string; port: string } | null {
+  // Spaces, controls and backslashes would be read differently by URL parsers: refused.
+  if (/[\u0000-\u0020\u007f\\]/.test(url)) return null;
+  const match = /^(https?):\/\/([a-z0-9.-]+)(?::(\d+))?(?:[/?#]|$)/i.exec(url);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const defaultPort = scheme === 'https' ? '443' : '80';
+  const port = match[3] === undefined || match[3] === '' ? defaultPort : String(Number(match[3]));
+  return { scheme, host: match[2].toLowerCase(), port };
 }
 
 /** Sign-in configuration from the build configuration. */
@@ -181,6 +194,8 @@ export interface MicrosoftCalendarProviderOptions {
   graphBaseUrl?: string;
   /** How long a Graph request may take before it fails. */
   requestTimeLimitMs?: number;
+  /** The throttling waits one listing may spend in all; the Graph client's default otherwise. */
+  listingThrottleBudgetS?: number;
 }
 
 // The Graph library's ResponseType.JSON.
@@ -193,6 +208,8 @@ const graphLibrary = lazyModule(() => import('./graphClient'));
 interface GraphConnection {
   client: Client;
   contractFailure: (error: unknown) => unknown;
+  listingRetryOptions: (budget: ThrottleBudget) => MiddlewareOptions;
+  listingThrottleBudgetS: number;
 }
 
 /** Microsoft 365 calendars over Microsoft Graph v1.0. */
@@ -201,10 +218,15 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
   /** The Graph client, made on first use: the web build fetches its library then. */
   private graphConnection: Promise<GraphConnection> | null = null;
   private readonly graphOptions: GraphClientOptions;
+  /** Where next-page links may lead: the configured Graph address's scheme, host and port. */
+  private readonly graphOrigin: { scheme: string; host: string; port: string } | null;
+  private readonly listingThrottleBudgetS?: number;
 
   constructor(options: MicrosoftCalendarProviderOptions = {}) {
     this.authProvider = options.authProvider ?? new AuthProvider(MICROSOFT_STORAGE_KEY, microsoftAuthConfig());
     const address = graphAddress(options.graphBaseUrl ?? BuildConfig.microsoftGraphBaseUrl);
+    this.graphOrigin = originOf(address.origin);
+    this.listingThrottleBudgetS = options.listingThrottleBudgetS;
     this.graphOptions = {
       getAccessToken: () => this.authProvider.getAccessToken(),
       baseUrl: address.root,
@@ -218,9 +240,11 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
   /** The Graph client, built when first needed so the library loads only with this provider. */
   private graph(): Promise<GraphConnection> {
     if (!this.graphConnection) {
-      const made = graphLibrary().then(({ buildGraphClient, contractFailure }) => ({
-        client: buildGraphClient(this.graphOptions),
-        contractFailure,
+      const made = graphLibrary().then((library) => ({
+        client: library.buildGraphClient(this.graphOptions),
+        contractFailure: library.contractFailure,
+        listingRetryOptions: library.listingRetryOptions,
+        listingThrottleBudgetS: this.listingThrottleBudgetS ?? library.LISTING_THROTTLE_BUDGET_S,
       }));
       // A failed load is tried again at the next request.
       made.catch(() => {
@@ -315,21 +339,40 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
     }
   }
 
-  /** Every item of a collection, following each next-page link to the end. */
+  /**
+   * Every item of a collection, following each next-page link to the end. A link is followed only
+   * to the Graph address's own scheme, host and port; a link given before, too many pages, or
+   * throttling waits beyond the listing's budget end the listing with an error.
+   */
   private async collect<T>(path: string): Promise<T[]> {
+    const graph = await this.graph();
+    const budget: ThrottleBudget = { remainingS: graph.listingThrottleBudgetS };
+    const pages = new PageTrail('Microsoft Graph');
     const items: T[] = [];
     let next: string | undefined = path;
     while (next !== undefined) {
-      const path = next;
-      const page: unknown = await this.send((client) => client.api(path).responseType(JSON_RESPONSE).get());
+      const request = next;
+      const page: unknown = await this.send((client) =>
+        client.api(request).middlewareOptions([graph.listingRetryOptions(budget)]).responseType(JSON_RESPONSE).get(),
+      );
       if (!isRecord(page) || !Array.isArray(page.value)) {
         throw new Error('Unexpected answer from Microsoft Graph');
       }
       items.push(...(page.value as T[]));
       const link = page['@odata.nextLink'];
       next = typeof link === 'string' && link !== '' ? link : undefined;
+      if (next !== undefined) {
+        if (!this.isGraphAddress(next)) throw new Error('Microsoft Graph gave a next-page link to another address; it was not followed');
+        pages.follow(next);
+      }
     }
     return items;
+  }
+
+  private isGraphAddress(link: string): boolean {
+    const origin = originOf(link);
+    const own = this.graphOrigin;
+    return origin !== null && own !== null && origin.scheme === own.scheme && origin.host === own.host && origin.port === own.port;
   }
 }
 

@@ -7,6 +7,7 @@ import {
   TelemetryHandler,
   type Context,
   type Middleware,
+  type ShouldRetry,
 } from '@microsoft/microsoft-graph-client';
 
 import { ApiError } from './ApiError';
@@ -16,6 +17,14 @@ import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../../config/requestTimeLi
 export const GRAPH_RETRY_AFTER_LIMIT_S = 3;
 const GRAPH_RETRY_DELAY_S = 1;
 const GRAPH_MAX_RETRIES = 1;
+
+/** The throttling waits of one listing add up to at most this, however many pages it has. */
+export const LISTING_THROTTLE_BUDGET_S = 10;
+
+/** The seconds of throttling waits a listing has left. */
+export interface ThrottleBudget {
+  remainingS: number;
+}
 
 const NO_BODY_STATUSES = [101, 204, 205, 304];
 
@@ -30,6 +39,28 @@ export function retryAfterSeconds(response: Pick<Response, 'headers'> | undefine
   if (Number.isFinite(seconds)) return seconds;
   const date = Date.parse(header);
   return Number.isNaN(date) ? Infinity : (date - now) / 1000;
+}
+
+/**
+ * Retries a throttled answer that asks for no long wait; with a budget, only while the wait fits
+ * in what is left of it, which the wait then uses up.
+ */
+function retryWithin(budget?: ThrottleBudget): ShouldRetry {
+  return (delay, _attempt, _request, _options, response) => {
+    const retryAfter = retryAfterSeconds(response);
+    if (retryAfter > GRAPH_RETRY_AFTER_LIMIT_S) return false;
+    if (!budget) return true;
+    // Without Retry-After the client waits its delay and up to a second more.
+    const wait = response?.headers?.get('Retry-After') ? Math.max(0, retryAfter) : delay + 1;
+    if (wait > budget.remainingS) return false;
+    budget.remainingS -= wait;
+    return true;
+  };
+}
+
+/** The retry options of one request of a listing, drawing on the listing's budget. */
+export function listingRetryOptions(budget: ThrottleBudget): RetryHandlerOptions {
+  return new RetryHandlerOptions(GRAPH_RETRY_DELAY_S, GRAPH_MAX_RETRIES, retryWithin(budget));
 }
 
 /** Sends the request under the time limit; the body is read inside the limit too. */
@@ -78,11 +109,7 @@ export function buildGraphClient(options: GraphClientOptions): Client {
       }
     },
   };
-  const retry = new RetryHandlerOptions(
-    GRAPH_RETRY_DELAY_S,
-    GRAPH_MAX_RETRIES,
-    (_delay, _attempt, _request, _options, response) => retryAfterSeconds(response) <= GRAPH_RETRY_AFTER_LIMIT_S,
-  );
+  const retry = new RetryHandlerOptions(GRAPH_RETRY_DELAY_S, GRAPH_MAX_RETRIES, retryWithin());
   return Client.initWithMiddleware({
     baseUrl: options.baseUrl,
     defaultVersion: options.version,

@@ -210,6 +210,40 @@ describe('reading', () => {
   });
 });
 
+describe('paging', () => {
+  const page = (nextPageToken: string, path?: string): Fault => ({
+    server: 'google',
+    path,
+    status: 200,
+    body: { items: [googleEvent('e1')], nextPageToken },
+    times: 5,
+  });
+
+  it.each<[string, Fault[], number]>([
+    ['a page token that repeats', [page('again')], 2],
+    ['two page tokens that take turns', [page('B', 'pageToken=A'), page('A', 'pageToken=B'), page('A', '/events')], 3],
+  ])('ends the listing with an error at %s', async (_name, faults, pagesRead) => {
+    const { provider } = await signedIn();
+    await seed([googleEvent('e1')]);
+    for (const fault of faults) await servers.current.addFault(fault);
+
+    await expect(provider.listEvents(ROOM, FROM, TO)).rejects.toThrow('Google Calendar pointed to a page it had already given');
+    expect(await apiRequests()).toHaveLength(pagesRead);
+  });
+
+  it('reads 50 pages and refuses a listing of more', async () => {
+    const { provider } = await signedIn();
+    const events = (count: number) => Array.from({ length: count }, (_, index) => googleEvent(`e${index}`));
+    await seed(events(50), 1);
+    await expect(provider.listEvents(ROOM, FROM, TO)).resolves.toHaveLength(50);
+
+    await seed(events(51), 1);
+    await servers.current.clearRequests();
+    await expect(provider.listEvents(ROOM, FROM, TO)).rejects.toThrow('Google Calendar gave more than 50 pages');
+    expect(await apiRequests()).toHaveLength(50);
+  });
+});
+
 describe('writing', () => {
   it('checks in: the server then holds the marker, and the next listing carries it', async () => {
     const { provider } = await signedIn();

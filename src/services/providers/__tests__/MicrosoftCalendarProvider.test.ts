@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import type { AuthorizationBrowser } from '../../../platform/oauthClient.types';
 import type { Fault } from '../../../../test/servers/standInServers';
 import { checkInMarker, trimmedCheckInMarker } from '../../eventMarkers';
@@ -282,6 +284,121 @@ describe('writing', () => {
       endDate: '2025-03-03T14:33:00.000Z',
     });
     expect(booked.description).toContain(trimmedCheckInMarker);
+  });
+});
+
+describe('paging', () => {
+  const calendars = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({ id: `cal-${index}`, name: `Calendar ${index}`, canEdit: true }));
+  const firstPage = (nextLink: string): Fault => ({
+    server: 'graph',
+    path: '/v1.0/me/calendars',
+    status: 200,
+    body: { value: [{ id: 'cal-0', name: 'Calendar' }], '@odata.nextLink': nextLink },
+  });
+  // Connections to another port of the same host are counted here: none may be opened.
+  let trap: { server: net.Server; port: number; connections: number };
+  beforeAll(async () => {
+    const server = net.createServer((socket) => {
+      trap.connections += 1;
+      socket.destroy();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    trap = { server, port: (server.address() as net.AddressInfo).port, connections: 0 };
+  });
+  afterAll(() => new Promise<void>((resolve) => trap.server.close(() => resolve())));
+
+  it.each<[string, (graph: string, other: string) => string]>([
+    ['the same host on another port', (_graph, other) => `https://127.0.0.1:${other}/v1.0/me/calendars?$skip=1`],
+    ['another scheme', (graph) => `http://127.0.0.1:${graph}/v1.0/me/calendars?$skip=1`],
+    ['another name of the same server', (graph) => `https://localhost:${graph}/v1.0/me/calendars?$skip=1`],
+    ['user info', (graph) => `https://user:secret@127.0.0.1:${graph}/v1.0/me/calendars?$skip=1`],
+    ['the Graph address as user info', (graph, other) => `https://127.0.0.1:${graph}:x@127.0.0.1:${other}/x`],
+    ['the Graph address and port as user info', (graph, other) => `https://127.0.0.1:${graph}@127.0.0.1:${other}/x`],
+    ['a backslash before the host', (graph, other) => `https://127.0.0.1:${graph}\\@127.0.0.1:${other}/x`],
+    ['a relative link', () => '/v1.0/me/calendars?$skip=1'],
+    ['no http link at all', () => 'javascript:alert(1)'],
+  ])('ends the listing at a next-page link to %s, sending nothing there', async (_name, linkOf) => {
+    const { provider } = await signedIn();
+    await servers.current.setGraphState({ calendars: calendars(3), events: {}, pageSize: 1 });
+    const graphPort = new URL(servers.current.description.microsoftGraphBaseUrl).port;
+    await servers.current.addFault(firstPage(linkOf(graphPort, String(trap.port))));
+    await servers.current.clearRequests();
+    trap.connections = 0;
+
+    await expect(provider.listCalendars()).rejects.toThrow('Microsoft Graph gave a next-page link to another address');
+
+    expect((await servers.current.requests()).map((request) => `${request.server} ${request.url}`)).toEqual([
+      'graph /oidc/userinfo',
+      'graph /v1.0/me/calendars',
+    ]);
+    expect(trap.connections).toBe(0);
+  });
+
+  it.each<[string, Fault[], number]>([
+    [
+      'a page that links to itself',
+      [{ ...firstPage('SELF'), times: 5 }],
+      2,
+    ],
+    [
+      'two pages that link to each other',
+      [
+        { ...firstPage('SKIP=2'), path: '$skip=1', times: 5 },
+        { ...firstPage('SKIP=1'), path: '$skip=2', times: 5 },
+      ],
+      3,
+    ],
+  ])('ends the listing with an error at %s', async (_name, faults, pagesRead) => {
+    const { provider } = await signedIn();
+    await servers.current.setGraphState({ calendars: calendars(3), events: {}, pageSize: 1 });
+    const base = servers.current.description.microsoftGraphBaseUrl;
+    const links: Record<string, string> = {
+      SELF: `${base}/me/calendars?$skip=0`,
+      'SKIP=1': `${base}/me/calendars?$skip=1`,
+      'SKIP=2': `${base}/me/calendars?$skip=2`,
+    };
+    for (const fault of faults) {
+      const body = fault.body as Record<string, unknown>;
+      await servers.current.addFault({ ...fault, body: { ...body, '@odata.nextLink': links[String(body['@odata.nextLink'])] } });
+    }
+
+    await expect(provider.listCalendars()).rejects.toThrow('Microsoft Graph pointed to a page it had already given');
+    expect(await graphRequests()).toHaveLength(pagesRead);
+  });
+
+  it('reads 50 pages and refuses a listing of more', async () => {
+    const { provider } = await signedIn();
+    await servers.current.setGraphState({ calendars: calendars(50), events: {}, pageSize: 1 });
+    await expect(provider.listCalendars()).resolves.toHaveLength(50);
+
+    await servers.current.setGraphState({ calendars: calendars(51), events: {}, pageSize: 1 });
+    await servers.current.clearRequests();
+    await expect(provider.listCalendars()).rejects.toThrow('Microsoft Graph gave more than 50 pages');
+    expect(await graphRequests()).toHaveLength(50);
+  });
+
+  it('gives the throttling waits of all pages of a listing one budget', async () => {
+    const context = makeAuthProvider(servers.current, 'microsoft');
+    await saveIssuedAccount(servers.current, 'microsoft', context.store);
+    const provider = new MicrosoftCalendarProviderClass({
+      authProvider: context.auth,
+      graphBaseUrl: servers.current.description.microsoftGraphBaseUrl,
+      listingThrottleBudgetS: 0.5,
+    });
+    await servers.current.setGraphState({ calendars: calendars(4), events: {}, pageSize: 1 });
+    // Every page is throttled once, asking for 0.2 s: the budget covers two of the waits.
+    const throttled = (path: string): Fault => ({ server: 'graph', path, status: 429, headers: { 'Retry-After': '0.2' }, body: {} });
+    for (const path of ['$skip=1', '$skip=2', '$skip=3', '/v1.0/me/calendars']) await servers.current.addFault(throttled(path));
+
+    await expect(provider.listCalendars()).rejects.toMatchObject({ message: 'Error reading API', status: 429 });
+    expect((await graphRequests()).map((request) => request.url)).toEqual([
+      '/v1.0/me/calendars',
+      '/v1.0/me/calendars',
+      '/v1.0/me/calendars?$skip=1',
+      '/v1.0/me/calendars?$skip=1',
+      '/v1.0/me/calendars?$skip=2',
+    ]);
   });
 });
 
