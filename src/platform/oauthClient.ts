@@ -1,4 +1,4 @@
-import type { TokenResponse } from 'expo-auth-session';
+import type { TokenRequest, TokenRequestConfig, TokenResponse } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
@@ -63,9 +63,24 @@ function tokensOf(response: TokenResponse): OAuthTokens {
 
 const SIGN_IN_SERVICE = 'The sign-in service';
 
+/** The Accept header the OAuth library sends for JSON answers. */
+const ACCEPT_JSON = 'application/json, text/javascript; q=0.01';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+interface JsonAnswer {
+  status: number;
+  ok: boolean;
+  answer: Record<string, unknown>;
+}
+
 /**
- * The OAuth client over expo-auth-session. Its requests (discovery, code exchange, refresh) fail
- * after `requestTimeLimitMs`; the sign-in in the browser takes as long as the person needs.
+ * The OAuth client over expo-auth-session: the library makes the authorisation URL (PKCE and
+ * state), checks the answer and forms the token requests; the requests themselves (discovery,
+ * code exchange, refresh) go through fetch here, so that one that fails at `requestTimeLimitMs`
+ * is aborted and its connection closed. The sign-in in the browser takes as long as the person needs.
  */
 export class ExpoOAuthClient implements OAuthClient {
   private browser: AuthorizationBrowser;
@@ -78,8 +93,40 @@ export class ExpoOAuthClient implements OAuthClient {
     this.requestTimeLimitMs = requestTimeLimitMs;
   }
 
-  private limited<T>(request: () => Promise<T>): Promise<T> {
-    return withTimeLimit(SIGN_IN_SERVICE, this.requestTimeLimitMs, request);
+  /** A JSON request to the sign-in service, aborted when it outlasts the time limit. */
+  private requestJson(url: string, init: RequestInit): Promise<JsonAnswer> {
+    return withTimeLimit(SIGN_IN_SERVICE, this.requestTimeLimitMs, async (signal) => {
+      const response = await fetch(url, { ...init, signal });
+      const answer: unknown = await response.json();
+      if (!isRecord(answer)) throw new Error(`The sign-in service gave no readable answer (${response.status})`);
+      return { status: response.status, ok: response.ok, answer };
+    });
+  }
+
+  /** Sends a token request the library formed; its answer as the library would read it. */
+  private async requestTokens(request: TokenRequest<TokenRequestConfig>, tokenEndpoint: string): Promise<OAuthTokens> {
+    const { TokenError, TokenResponse } = await authSession();
+    const { status, ok, answer } = await this.requestJson(tokenEndpoint, {
+      method: 'POST',
+      headers: { ...request.getHeaders(), Accept: ACCEPT_JSON },
+      body: new URLSearchParams(request.getQueryBody() as Record<string, string>).toString(),
+    });
+    if ('error' in answer) throw new TokenError(answer as never);
+    if (!ok) throw new Error(`The sign-in service answered with status ${status}`);
+    return tokensOf(
+      new TokenResponse(
+        {
+          accessToken: answer.access_token as string,
+          tokenType: answer.token_type as TokenResponse['tokenType'],
+          expiresIn: answer.expires_in as number | undefined,
+          refreshToken: answer.refresh_token as string | undefined,
+          scope: answer.scope as string | undefined,
+          idToken: answer.id_token as string | undefined,
+          issuedAt: answer.issued_at as number | undefined,
+        },
+        answer,
+      ),
+    );
   }
 
   /** Replaces the browser step (tests follow the redirect with an HTTP request); none restores the system's. */
@@ -89,7 +136,7 @@ export class ExpoOAuthClient implements OAuthClient {
 
   async authorize(config: OAuthConfig): Promise<OAuthTokens> {
     const endpoints = await this.endpoints(config);
-    const { AuthRequest, exchangeCodeAsync, ResponseType } = await authSession();
+    const { AccessTokenRequest, AuthRequest, ResponseType } = await authSession();
     const request = new AuthRequest({
       clientId: config.clientId,
       redirectUri: config.redirectUrl,
@@ -112,28 +159,20 @@ export class ExpoOAuthClient implements OAuthClient {
     if (!code || !request.codeVerifier) {
       throw new Error('The sign-in answer holds no authorisation code');
     }
-    const codeVerifier = request.codeVerifier;
-    const response = await this.limited(() =>
-      exchangeCodeAsync(
-        {
-          clientId: config.clientId,
-          code,
-          redirectUri: config.redirectUrl,
-          extraParams: { code_verifier: codeVerifier },
-        },
-        endpoints,
-      ),
-    );
-    return tokensOf(response);
+    const exchange = new AccessTokenRequest({
+      clientId: config.clientId,
+      code,
+      redirectUri: config.redirectUrl,
+      extraParams: { code_verifier: request.codeVerifier },
+    });
+    return this.requestTokens(exchange, endpoints.tokenEndpoint);
   }
 
   async refresh(config: OAuthConfig, refreshToken: string): Promise<OAuthTokens> {
     const endpoints = await this.endpoints(config);
-    const { refreshAsync } = await authSession();
-    const response = await this.limited(() =>
-      refreshAsync({ clientId: config.clientId, refreshToken, scopes: config.scopes }, endpoints),
-    );
-    return tokensOf(response);
+    const { RefreshTokenRequest } = await authSession();
+    const request = new RefreshTokenRequest({ clientId: config.clientId, refreshToken, scopes: config.scopes });
+    return this.requestTokens(request, endpoints.tokenEndpoint);
   }
 
   private endpoints(config: OAuthConfig): Promise<OAuthServiceConfiguration> {
@@ -143,10 +182,13 @@ export class ExpoOAuthClient implements OAuthClient {
     let pending = this.discovered.get(issuer);
     if (!pending) {
       pending = authSession()
-        .then(({ fetchDiscoveryAsync }) => this.limited(() => fetchDiscoveryAsync(issuer)))
-        .then((document) => {
-          const { authorizationEndpoint, tokenEndpoint } = document;
-          if (!authorizationEndpoint || !tokenEndpoint) {
+        .then(({ issuerWithWellKnownUrl }) =>
+          this.requestJson(issuerWithWellKnownUrl(issuer), { method: 'GET', headers: { Accept: ACCEPT_JSON } }),
+        )
+        .then(({ answer }) => {
+          const authorizationEndpoint = answer.authorization_endpoint;
+          const tokenEndpoint = answer.token_endpoint;
+          if (typeof authorizationEndpoint !== 'string' || typeof tokenEndpoint !== 'string' || !authorizationEndpoint || !tokenEndpoint) {
             throw new Error('The discovery document names no authorisation or token endpoint');
           }
           return { authorizationEndpoint, tokenEndpoint };

@@ -31,14 +31,30 @@ class RequestLog {
 class FaultBook {
   constructor() {
     this.faults = [];
+    /** Connections of requests held without an answer, while they stay open: { server, socket }. */
+    this.held = new Set();
   }
 
   add(fault) {
     this.faults.push({ times: 1, ...fault });
   }
 
+  /** Forgets every fault and closes the connections still held. */
   clear() {
     this.faults = [];
+    for (const entry of this.held) entry.socket.destroy();
+    this.held.clear();
+  }
+
+  /** How many held requests still have their connection open (of one server, or of all). */
+  heldOpen(server) {
+    return [...this.held].filter((entry) => server === undefined || entry.server === server).length;
+  }
+
+  hold(server, socket) {
+    const entry = { server, socket };
+    this.held.add(entry);
+    socket.once('close', () => this.held.delete(entry));
   }
 
   take(server, req) {
@@ -50,6 +66,7 @@ class FaultBook {
     );
     if (index === -1) return null;
     const fault = this.faults[index];
+    if (fault.hang) this.hold(server, req.socket);
     fault.times -= 1;
     if (fault.times <= 0) this.faults.splice(index, 1);
     return fault;

@@ -186,6 +186,12 @@ export class StandInServers {
     return this.call('POST', '/faults', fault);
   }
 
+  /** How many requests held without an answer (hang) still have their connection open. */
+  async heldConnections(server?: StandInServerName): Promise<number> {
+    const route = server === undefined ? '/faults/held' : `/faults/held?server=${server}`;
+    return (await this.call<{ open: number }>('GET', route)).open;
+  }
+
   clearFaults(): Promise<void> {
     return this.call('DELETE', '/faults');
   }

@@ -12,6 +12,8 @@
 //   POST /tokens/revoke             { provider?, accessToken?, refreshToken? } -> { revoked }
 //   POST|DELETE /faults             { server, method?, path?, status?, body?, contentType?,
 //                                     headers?, network?, hang?, times? }
+//   GET /faults/held                { open }: held requests (hang) whose connection is still open;
+//                                   ?server=name counts one server's
 //   GET|DELETE /requests            what the servers received, in order
 const http = require('node:http');
 const selfsigned = require('selfsigned');
@@ -88,7 +90,7 @@ async function startStandIns({ host = '127.0.0.1' } = {}) {
     googleCalendarBaseUrl: google.baseUrl,
   };
 
-  const route = async (req, answer, { segments, body }) => {
+  const route = async (req, answer, { segments, body, query }) => {
     const path = `/${(segments || []).join('/')}`;
     const method = req.method;
     const identity = segments && segments[0] === 'identity' ? identities[segments[1]] : undefined;
@@ -131,6 +133,9 @@ async function startStandIns({ host = '127.0.0.1' } = {}) {
         faults.clear();
         return answer.empty(204);
       }
+    }
+    if (method === 'GET' && path === '/faults/held') {
+      return answer.json(200, { open: faults.heldOpen(query.get('server') || undefined) });
     }
     if (path === '/requests') {
       if (method === 'GET') return answer.json(200, log.entries.filter((entry) => entry.server !== 'control'));

@@ -1,7 +1,7 @@
 import { redirectFollowingBrowser, type Fault, type RecordedRequest } from '../../../../test/servers/standInServers';
 import { CREDENTIAL_ENTRY } from '../../SettingsStore';
 import { ApiError } from '../ApiError';
-import { isOutsideExpiryMargin, type CredentialStore } from '../AuthProvider';
+import { isOutsideExpiryMargin, type AuthProvider, type CredentialStore } from '../AuthProvider';
 import type { AuthAccount } from '../CalendarProvider';
 import { GOOGLE_SCOPES, GOOGLE_STORAGE_KEY } from '../GoogleCalendarProvider';
 import { MICROSOFT_STORAGE_KEY } from '../MicrosoftCalendarProvider';
@@ -495,6 +495,37 @@ describe('time limits', () => {
 
     await expect(auth.authorize()).resolves.toBe(false);
     expect(consoleOutput.lines()).toContain('authorization error The sign-in service did not answer within 0.3 s');
+  });
+
+  /** The held requests' connections close once the client has aborted them. */
+  async function expectNoHeldConnection(): Promise<void> {
+    for (let attempt = 0; attempt < 50; attempt += 1) {
+      if ((await servers.current.heldConnections()) === 0) return;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(await servers.current.heldConnections()).toBe(0);
+  }
+
+  it.each<[string, Fault, (auth: AuthProvider, store: CredentialStore) => Promise<unknown>]>([
+    ['discovery', held('/.well-known/', 'GET'), (auth) => auth.authorize()],
+    ['the code exchange', held('/token', 'POST'), (auth) => auth.authorize()],
+    [
+      'a refresh',
+      held('/token', 'POST'),
+      async (auth, store) => {
+        await saveGoogleAccount(store, { expiry: minutesFromNow(-1) });
+        return auth.getAccessTokenWithOptions(true, false);
+      },
+    ],
+  ])('closes the connection of %s that gets no answer, each time', async (_name, fault, request) => {
+    const { auth, store } = googleAuth({ requestTimeLimitMs: LIMIT_MS });
+    await servers.current.addFault({ ...fault, times: 3 });
+
+    for (let attempt = 0; attempt < 3; attempt += 1) await expect(request(auth, store)).resolves.toBeFalsy();
+
+    const heldRequests = (await servers.current.requests('googleIdentity')).filter((entry) => entry.url.startsWith(fault.path ?? ''));
+    expect(heldRequests).toHaveLength(3);
+    await expectNoHeldConnection();
   });
 
   it('fails an API request that gets no answer', async () => {
