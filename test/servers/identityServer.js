@@ -1,6 +1,7 @@
 // A stand-in OpenID Connect / OAuth 2.0 server over oauth2-mock-server: discovery, an authorize
 // endpoint that consents at once and redirects back, a token endpoint that verifies PKCE and
-// accepts only refresh tokens it issued, and a userinfo endpoint that accepts only live tokens.
+// accepts only refresh tokens it issued (a rotating one revokes the whole sign-in when a refresh
+// token it replaced comes again), and a userinfo endpoint that accepts only live tokens.
 const http = require('node:http');
 const { listen, close, applyFault } = require('./httpKit');
 
@@ -65,6 +66,7 @@ async function startIdentityServer(options) {
     };
     if (body.client_secret !== undefined) return refuse(401, 'invalid_client', 'A public client has no secret');
     if (body.client_id !== clientId) return refuse(400, 'invalid_client', 'Unknown client id');
+    let grant;
     if (body.grant_type === 'authorization_code') {
       const granted = state.codes.get(body.code);
       state.codes.delete(body.code);
@@ -72,9 +74,8 @@ async function startIdentityServer(options) {
       if (granted.redirectUri !== body.redirect_uri) return refuse(400, 'invalid_grant', 'Redirect URI differs');
       if (!body.code_verifier) return refuse(400, 'invalid_grant', 'code_verifier required');
     } else if (body.grant_type === 'refresh_token') {
-      if (!tokens.acceptsRefreshToken(name, body.refresh_token)) {
-        return refuse(400, 'invalid_grant', 'The refresh token is not valid');
-      }
+      grant = tokens.redeemRefreshToken(name, body.refresh_token);
+      if (grant === null) return refuse(400, 'invalid_grant', 'The refresh token is not valid');
       if (!options.rotateRefreshTokens) delete answer.body.refresh_token;
     } else {
       return refuse(400, 'unsupported_grant_type', 'Only authorization_code and refresh_token');
@@ -83,7 +84,8 @@ async function startIdentityServer(options) {
     if (change.expiresIn !== undefined) answer.body.expires_in = change.expiresIn;
     if (change.withoutExpiresIn) delete answer.body.expires_in;
     if (change.withoutRefreshToken) delete answer.body.refresh_token;
-    tokens.register(name, answer.body.access_token, answer.body.expires_in, answer.body.refresh_token);
+    if (grant !== undefined && answer.body.refresh_token) tokens.replaceRefreshToken(body.refresh_token);
+    tokens.register(name, answer.body.access_token, answer.body.expires_in, answer.body.refresh_token, grant);
   });
 
   service.on('beforeUserinfo', (answer, req) => {

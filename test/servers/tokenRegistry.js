@@ -7,10 +7,11 @@ function opaqueToken(prefix) {
 
 class TokenRegistry {
   constructor() {
-    /** access token -> { provider, expiresAt (ms), revoked } */
+    /** access token -> { provider, expiresAt (ms), revoked, grant } */
     this.accessTokens = new Map();
-    /** refresh token -> { provider, revoked } */
+    /** refresh token -> { provider, revoked, replaced, grant } */
     this.refreshTokens = new Map();
+    this.grants = 0;
   }
 
   reset() {
@@ -18,11 +19,14 @@ class TokenRegistry {
     this.refreshTokens.clear();
   }
 
-  /** Records an access token (and its refresh token) that an identity server handed out. */
-  register(provider, accessToken, expiresInSeconds, refreshToken) {
+  /**
+   * Records an access token (and its refresh token) that an identity server handed out, as part
+   * of the sign-in `grant` (a new one unless given).
+   */
+  register(provider, accessToken, expiresInSeconds, refreshToken, grant = ++this.grants) {
     const lifetime = typeof expiresInSeconds === 'number' ? expiresInSeconds : 3600;
-    this.accessTokens.set(accessToken, { provider, expiresAt: Date.now() + lifetime * 1000, revoked: false });
-    if (refreshToken) this.refreshTokens.set(refreshToken, { provider, revoked: false });
+    this.accessTokens.set(accessToken, { provider, expiresAt: Date.now() + lifetime * 1000, revoked: false, grant });
+    if (refreshToken) this.refreshTokens.set(refreshToken, { provider, revoked: false, replaced: false, grant });
   }
 
   /** Issues a token pair without a sign-in, as if one had taken place earlier. */
@@ -44,6 +48,32 @@ class TokenRegistry {
   acceptsRefreshToken(provider, refreshToken) {
     const entry = this.refreshTokens.get(refreshToken);
     return Boolean(entry && entry.provider === provider && !entry.revoked);
+  }
+
+  /**
+   * The grant of a refresh token presented for a refresh, or null when it is refused. A token
+   * that a rotation replaced is a sign of theft: it revokes every token of its grant.
+   */
+  redeemRefreshToken(provider, refreshToken) {
+    if (!this.acceptsRefreshToken(provider, refreshToken)) return null;
+    const entry = this.refreshTokens.get(refreshToken);
+    if (entry.replaced) {
+      this.revokeGrant(entry.grant);
+      return null;
+    }
+    return entry.grant;
+  }
+
+  /** Marks a refresh token as replaced by a newer one of its grant. */
+  replaceRefreshToken(refreshToken) {
+    const entry = this.refreshTokens.get(refreshToken);
+    if (entry) entry.replaced = true;
+  }
+
+  revokeGrant(grant) {
+    for (const map of [this.accessTokens, this.refreshTokens]) {
+      for (const entry of map.values()) if (entry.grant === grant) entry.revoked = true;
+    }
   }
 
   /** Revokes the named tokens, or every token of the provider when none is named. */

@@ -82,8 +82,12 @@ export class AuthProvider {
   private readonly oauthClient: OAuthClient;
   private readonly credentials: CredentialStore;
   private readonly requestTimeLimitMs: number;
-  /** Refreshes under way, by the refresh token they use: overlapping requests share one. */
-  private readonly refreshing = new Map<string, Promise<string | null>>();
+  /**
+   * The end of the last token request's turn with the saved account. Requests take turns, so a
+   * request that waited reads the account as the one before saved it: a refresh token replaced
+   * by a refresh is never sent again.
+   */
+  private turns: Promise<unknown> = Promise.resolve();
 
   constructor(storageKey: string, config: OAuthConfig, dependencies: AuthProviderDependencies = {}) {
     this.storageKey = storageKey;
@@ -95,34 +99,45 @@ export class AuthProvider {
 
   /** An access token, or "" when none is obtained. */
   async getAccessTokenWithOptions(useSaved = true, interactive = true): Promise<string> {
+    const savedToken = await this.inTurn(() => this.tokenFromSaved(useSaved));
+    if (savedToken !== null) return savedToken;
+
+    if (interactive) {
+      const account = await this.authorize();
+      if (account && account.accessToken !== '') {
+        await this.inTurn(async () => {
+          try {
+            await this.saveAuth(account);
+          } catch (error) {
+            console.warn('error saving OAuth access token', messageOf(error));
+          }
+        });
+        return account.accessToken;
+      }
+    }
+    return '';
+  }
+
+  /** Runs work with the saved account once every earlier token request's turn has ended. */
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const turn = this.turns.then(work, work);
+    this.turns = turn.catch(() => undefined);
+    return turn;
+  }
+
+  /** The saved token, confirmed or refreshed (and the refresh saved); null when there is none to use. */
+  private async tokenFromSaved(useSaved: boolean): Promise<string | null> {
     let saved: AuthAccount | null = null;
     try {
       saved = await this.getSavedAuth();
     } catch (error) {
       console.log('error getting saved access token', messageOf(error));
     }
+    if (!useSaved || !saved || typeof saved.accessToken !== 'string' || saved.accessToken === '') return null;
 
-    if (useSaved && saved && typeof saved.accessToken === 'string' && saved.accessToken !== '') {
-      const userInfo = await this.getUserInfo(saved);
-      if (userInfo !== null && isOutsideExpiryMargin(saved.expiry)) {
-        return saved.accessToken;
-      }
-      const refreshed = await this.refreshSaved(saved);
-      if (refreshed !== null) return refreshed;
-    }
-
-    if (interactive) {
-      const account = await this.authorize();
-      if (account && account.accessToken !== '') {
-        try {
-          await this.saveAuth(account);
-        } catch (error) {
-          console.warn('error saving OAuth access token', messageOf(error));
-        }
-        return account.accessToken;
-      }
-    }
-    return '';
+    const userInfo = await this.getUserInfo(saved);
+    if (userInfo !== null && isOutsideExpiryMargin(saved.expiry)) return saved.accessToken;
+    return this.refreshSaved(saved);
   }
 
   /**
@@ -273,30 +288,18 @@ export class AuthProvider {
   }
 
   /** Refreshes the saved account and saves the result; the new token, or null when refused. */
-  private refreshSaved(saved: AuthAccount): Promise<string | null> {
-    const key = saved.refreshToken ?? '';
-    const pending = this.refreshing.get(key);
-    if (pending) return pending;
-
-    const run = (async () => {
-      const refreshed = await this.refresh(saved.refreshToken);
-      if (!refreshed) return null;
-      const account: AuthAccount = {
-        accessToken: refreshed.accessToken,
-        refreshToken: refreshed.refreshToken ?? saved.refreshToken,
-        displayName: saved.displayName ?? null,
-        email: saved.email ?? null,
-        avatar: saved.avatar ?? null,
-        expiry: refreshed.expiry,
-      };
-      await this.saveAuth(account);
-      return account.accessToken;
-    })();
-    this.refreshing.set(key, run);
-    const settle = () => {
-      if (this.refreshing.get(key) === run) this.refreshing.delete(key);
+  private async refreshSaved(saved: AuthAccount): Promise<string | null> {
+    const refreshed = await this.refresh(saved.refreshToken);
+    if (!refreshed) return null;
+    const account: AuthAccount = {
+      accessToken: refreshed.accessToken,
+      refreshToken: refreshed.refreshToken ?? saved.refreshToken,
+      displayName: saved.displayName ?? null,
+      email: saved.email ?? null,
+      avatar: saved.avatar ?? null,
+      expiry: refreshed.expiry,
     };
-    run.then(settle, settle);
-    return run;
+    await this.saveAuth(account);
+    return account.accessToken;
   }
 }

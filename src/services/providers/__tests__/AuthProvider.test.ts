@@ -7,6 +7,7 @@ import { GOOGLE_SCOPES, GOOGLE_STORAGE_KEY } from '../GoogleCalendarProvider';
 import { MICROSOFT_STORAGE_KEY } from '../MicrosoftCalendarProvider';
 import {
   makeAuthProvider,
+  makeCredentialStore,
   minutesFromNow,
   NOW,
   providerTestBed,
@@ -377,6 +378,81 @@ describe('saved token', () => {
 
     expect(new Set(tokens).size).toBe(1);
     expect(await tokenRequests()).toHaveLength(1);
+  });
+});
+
+describe('overlapping token requests and a server that rotates refresh tokens', () => {
+  /**
+   * A credential store whose reads are slow: a read that starts before the first save has ended
+   * answers what was stored when it started, but only after that save.
+   */
+  function slowReads(inner: CredentialStore): CredentialStore {
+    let reads = 0;
+    let firstSaveDone = false;
+    let release: () => void = () => undefined;
+    const saved = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return {
+      async getCalendarProviderCredentials(key) {
+        const first = reads === 0;
+        reads += 1;
+        const late = !first && !firstSaveDone;
+        const snapshot = await inner.getCalendarProviderCredentials(key);
+        if (late) await saved;
+        return snapshot;
+      },
+      async saveCalendarProviderCredentials(key, account) {
+        await inner.saveCalendarProviderCredentials(key, account);
+        firstSaveDone = true;
+        release();
+      },
+    };
+  }
+
+  it('revokes the whole sign-in when a replaced refresh token comes again (the stand-in)', async () => {
+    const { auth } = makeAuthProvider(servers.current, 'microsoft');
+    const { refreshToken } = await servers.current.issueTokens('microsoft');
+
+    const rotated = await auth.refresh(refreshToken);
+    expect(rotated).toMatchObject({ refreshToken: expect.any(String) });
+    await expect(auth.refresh(refreshToken)).resolves.toBe(false);
+
+    await expect(auth.refresh(rotated ? rotated.refreshToken : '')).resolves.toBe(false);
+    await expect(auth.getUserInfo({ accessToken: rotated ? rotated.accessToken : '' })).resolves.toBeNull();
+  });
+
+  it('lets a request that waited use the account the refresh before it saved', async () => {
+    const { store } = makeCredentialStore();
+    const { auth } = makeAuthProvider(servers.current, 'microsoft', { credentials: slowReads(store) });
+    const saved = await saveIssuedAccount(servers.current, 'microsoft', store, { expiry: minutesFromNow(4) });
+
+    const [first, second] = await Promise.all([auth.getAccessToken(), auth.getAccessToken()]);
+
+    expect(second).toBe(first);
+    const refreshes = (await tokenRequests()).map((request) => bodyOf(request).refresh_token);
+    expect(refreshes).toEqual([saved.refreshToken]);
+    // The sign-in still holds: its tokens were not revoked.
+    const account = await store.getCalendarProviderCredentials(MICROSOFT_STORAGE_KEY);
+    expect(account?.accessToken).toBe(first);
+    expect(account?.refreshToken).not.toBe(saved.refreshToken);
+    await expect(auth.isAuthorized()).resolves.toBe(true);
+    await expect(auth.refresh(account?.refreshToken)).resolves.toMatchObject({ accessToken: expect.any(String) });
+  });
+
+  it('sends every refresh token once while token requests overlap, expiring and refreshing again', async () => {
+    const { auth, store } = makeAuthProvider(servers.current, 'microsoft');
+    await saveIssuedAccount(servers.current, 'microsoft', store, { expiry: minutesFromNow(4) });
+    // Every new token lives four minutes: each request that comes after a refresh refreshes again.
+    for (let index = 0; index < 6; index += 1) await servers.current.changeNextTokenAnswer('microsoft', { expiresIn: 240 });
+
+    const tokens = await Promise.all(Array.from({ length: 6 }, () => auth.getAccessToken()));
+
+    expect(tokens.every((token) => token !== '')).toBe(true);
+    const refreshes = (await tokenRequests()).map((request) => bodyOf(request).refresh_token);
+    expect(refreshes).toHaveLength(6);
+    expect(new Set(refreshes).size).toBe(6);
+    await expect(auth.isAuthorized()).resolves.toBe(true);
   });
 });
 
