@@ -398,9 +398,13 @@ export class CalendarServiceClass {
     return provider.createEvent(calendar.id, newEvent);
   }
 
-  /** Whether the calendar holds a meeting the display would show that overlaps the time from start to end. */
+  /**
+   * Whether the calendar holds a meeting the display would show that overlaps the time from start
+   * to end. A calendar that cannot be read fails the check: an empty answer would mean a free room.
+   */
   private async holdsMeetingBetween(provider: CalendarProvider, calendarId: string, start: number, end: number): Promise<boolean> {
-    const listed = await provider.listEvents(calendarId, new Date(start), new Date(end));
+    const read = provider.readEvents ? provider.readEvents.bind(provider) : provider.listEvents.bind(provider);
+    const listed = await read(calendarId, new Date(start), new Date(end));
     const { onlyAcceptedEvents } = await this.settings.getSettings();
     return listed.some((event) => {
       if (onlyAcceptedEvents && !eventIsAccepted(event)) return false;

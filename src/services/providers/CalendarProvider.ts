@@ -105,6 +105,11 @@ export interface CalendarProvider {
   getId(): ProviderId;
   listCalendars(): Promise<Calendar[]>;
   listEvents(calendarId: string, from: Date, to: Date): Promise<CalendarEvent[]>;
+  /**
+   * As listEvents, but fails when the calendar cannot be read; for a provider whose listEvents
+   * answers an empty list then. Used where an empty list would be taken as a free room.
+   */
+  readEvents?(calendarId: string, from: Date, to: Date): Promise<CalendarEvent[]>;
   removeEvent(event: CalendarEvent): Promise<unknown>;
   createEvent(calendarId: string, event: NewEvent): Promise<string | false | unknown>;
   updateEventDescription(event: CalendarEvent, description: string): Promise<unknown>;

@@ -25,6 +25,8 @@ import type {
   ProviderId,
 } from './CalendarProvider';
 
+export const DEVICE_CALENDAR_UNREADABLE_MESSAGE = 'The calendar cannot be read without calendar permission';
+
 /** A changed event from another calendar is kept this long after its original end. */
 export const CHANGED_EVENT_RETENTION_MS = 172_800_000;
 
@@ -139,12 +141,22 @@ export class DeviceCalendarProviderClass implements CalendarProvider {
   async listEvents(calendarId: string, from: Date, to: Date): Promise<CalendarEvent[]> {
     try {
       if (!(await this.authorize())) return [];
-      const events = await this.store.fetchAllEvents(from.toISOString(), to.toISOString(), [calendarId]);
-      return await this.refineEvents(calendarId, events);
+      return await this.fetchEvents(calendarId, from, to);
     } catch (error) {
       console.log('Error fetching device events for calendar ' + calendarId, describe(error));
       return [];
     }
+  }
+
+  /** The refined events; fails without permission or when the store cannot be read. */
+  async readEvents(calendarId: string, from: Date, to: Date): Promise<CalendarEvent[]> {
+    if (!(await this.authorize())) throw new Error(DEVICE_CALENDAR_UNREADABLE_MESSAGE);
+    return this.fetchEvents(calendarId, from, to);
+  }
+
+  private async fetchEvents(calendarId: string, from: Date, to: Date): Promise<CalendarEvent[]> {
+    const events = await this.store.fetchAllEvents(from.toISOString(), to.toISOString(), [calendarId]);
+    return this.refineEvents(calendarId, events);
   }
 
   removeEvent(event: CalendarEvent): Promise<unknown> {

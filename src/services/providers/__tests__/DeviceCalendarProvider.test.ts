@@ -5,7 +5,7 @@ import { FakeCalendarRefresh } from '../../../../test/fakes/FakeCalendarRefresh'
 import { FakeDeviceCalendarStore } from '../../../../test/fakes/FakeDeviceCalendarStore';
 import { InMemoryKeyValueStore } from '../../../../test/fakes/keyValueStore';
 import { InMemorySecureStore } from '../../../../test/fakes/secureStore';
-import { CalendarServiceClass } from '../../CalendarService';
+import { CalendarServiceClass, RoomNotFreeError } from '../../CalendarService';
 import { checkInMarker } from '../../eventMarkers';
 import { SettingsStoreClass, StorageKeys } from '../../SettingsStore';
 import type { CalendarEvent, ChangedEvent } from '../CalendarProvider';
@@ -191,6 +191,25 @@ describe('store errors', () => {
     store.failNext('fetchAllEvents');
     await expect(provider.listEvents('room', FROM, TO)).resolves.toEqual([]);
     expect(logged('Error fetching device events for calendar room')).toBe(true);
+  });
+
+  it.each<[string, (store: FakeDeviceCalendarStore) => void]>([
+    ['the event fetch fails', (store) => store.failNext('fetchAllEvents', new Error('store unavailable'))],
+    [
+      'calendar permission is refused',
+      (store) => {
+        store.permission = 'denied';
+        store.requestAnswer = 'denied';
+      },
+    ],
+  ])('when %s, listing gives an empty list but the read for a booking fails', async (_name, arrange) => {
+    const { provider, store } = setup();
+    store.events = [deviceEvent()];
+    arrange(store);
+    await expect(provider.listEvents('room', FROM, TO)).resolves.toEqual([]);
+
+    arrange(store);
+    await expect(provider.readEvents('room', FROM, TO)).rejects.toThrow(/store unavailable|calendar permission/);
   });
 
   it.each([
@@ -827,6 +846,24 @@ describe('the web build: the browser calendar through the calendar service', () 
     ]);
     await service.getEvents(new Date(monday(11, '00:00')), new Date(monday(12, '00:00')), 'browser', false);
     expect(provider.changedEvents).toEqual([]);
+  });
+
+  it('a booking fails, and books nothing, when the room cannot be read; the display still shows an empty room', async () => {
+    const { store, service, today, series } = await room();
+    clock.mockReturnValue(Date.parse(monday(11, '09:20')));
+    const unreadable = () => jest.spyOn(store, 'fetchAllEvents').mockRejectedValueOnce(new Error('The database could not be opened'));
+
+    unreadable();
+    await expect(today()).resolves.toEqual([]);
+
+    unreadable();
+    const booking = service.bookNow({ id: 'browser' }, Date.parse(monday(11, '09:20')), 30, [], 'Room booked', 'At the door');
+    await expect(booking).rejects.toThrow('The database could not be opened');
+    await expect(series()).resolves.toHaveLength(3);
+    // Read again, the room is not free: the meeting under way is there.
+    await expect(
+      service.bookNow({ id: 'browser' }, Date.parse(monday(11, '09:20')), 30, [], 'Room booked', 'At the door'),
+    ).rejects.toBeInstanceOf(RoomNotFreeError);
   });
 
   it('a booking at the display is listed as checked in', async () => {
