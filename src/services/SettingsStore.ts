@@ -170,6 +170,14 @@ function repairValues(record: Record<string, unknown>, defaults: Settings): void
   if (!EVENT_DAYS_VALUES.includes(record.eventDays as number)) record.eventDays = defaults.eventDays;
 }
 
+/** Older records said whether meetings show their titles; displayMode took its place. In place. */
+function replaceEventTitles(record: Settings): void {
+  if (Object.prototype.hasOwnProperty.call(record, 'eventTitles')) {
+    record.displayMode = record.eventTitles === true ? 'title' : 'none';
+    delete record.eventTitles;
+  }
+}
+
 function parseStoredSettings(text: string): Settings {
   let parsed: unknown;
   try {
@@ -446,8 +454,10 @@ export class SettingsStoreClass {
     });
   }
 
+  /** The change applied to a copy of `base`, as every read hands it out, repaired. */
   private changed(change: SettingsChange, base: Settings): Settings {
     const copy = this.safeCopy(base);
+    replaceEventTitles(copy);
     return this.checkSettings(typeof change === 'function' ? change(copy) : { ...copy, ...this.safeCopy(change) });
   }
 
@@ -457,7 +467,7 @@ export class SettingsStoreClass {
     if (this.writing || !next) return;
     this.writing = true;
     const { record } = next;
-    this.storage.setItem(StorageKeys.settings, JSON.stringify(record)).then(
+    new Promise<void>((resolve) => resolve(this.storage.setItem(StorageKeys.settings, JSON.stringify(record)))).then(
       () => {
         this.pendingWrites.shift();
         this.settingsCache = record;
@@ -469,9 +479,15 @@ export class SettingsStoreClass {
         this.pendingWrites.shift();
         // What is stored is the record before this change: the later changes build on it again.
         let latest = next.before;
-        for (const pending of this.pendingWrites) {
+        for (const pending of [...this.pendingWrites]) {
+          try {
+            pending.record = this.changed(pending.change, latest);
+          } catch (changeError) {
+            this.pendingWrites.splice(this.pendingWrites.indexOf(pending), 1);
+            pending.reject(changeError);
+            continue;
+          }
           pending.before = latest;
-          pending.record = this.changed(pending.change, latest);
           latest = pending.record;
         }
         this.changeCount += 1;
@@ -503,10 +519,7 @@ export class SettingsStoreClass {
 
   /** Brings an older record to the current layout, in place; saves it when its version changes. */
   async updateLegacySettings(record: Settings): Promise<void> {
-    if (Object.prototype.hasOwnProperty.call(record, 'eventTitles')) {
-      record.displayMode = record.eventTitles === true ? 'title' : 'none';
-      delete record.eventTitles;
-    }
+    replaceEventTitles(record);
     if (typeof record.settingsVersion === 'number' && record.settingsVersion < SETTINGS_VERSION) {
       if (record.calendar && !record.calendarProvider) {
         record.calendarProvider = deviceProviderDescriptor();

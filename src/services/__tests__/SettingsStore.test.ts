@@ -365,6 +365,16 @@ describe('migration', () => {
     expect(writes).toEqual([]);
   });
 
+  it('a change of a record stored with eventTitles is made to the migrated record, and stays', async () => {
+    const { store, storage } = makeStore();
+    putSettings(storage, { ...store.getDefaultSettings(), eventTitles: false });
+    await store.update({ displayMode: 'organizer' });
+    expect(stored(storage)).not.toHaveProperty('eventTitles');
+    expect((await store.getSettings()).displayMode).toBe('organizer');
+    await store.update({ allowEnd: false });
+    expect((await store.getSettings()).displayMode).toBe('organizer');
+  });
+
   it('stamps a higher version 2 and saves', async () => {
     const { store, storage, writes } = makeStore();
     putSettings(storage, { ...store.getDefaultSettings(), settingsVersion: 3 });
