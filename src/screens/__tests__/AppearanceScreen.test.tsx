@@ -325,7 +325,7 @@ describe('AppearanceScreen', () => {
 
   it('reloads the record on every focus, so a colour saved in the picker shows on return', async () => {
     const nav = await open();
-    await SettingsStore.saveSettings({ ...customised(), roomBookedColor: '#abcdef' });
+    await act(() => SettingsStore.saveSettings({ ...customised(), roomBookedColor: '#abcdef' }));
     await nav.focus();
     await settle();
     expect(preview().settings.roomBookedColor).toBe('#abcdef');

@@ -356,7 +356,7 @@ describe('changes are stored at once', () => {
       load.mockRestore();
       if (realTable) Translator.translations.de = realTable;
       else delete Translator.translations.de;
-      await SettingsStore.update({ language: 'en' });
+      await act(() => SettingsStore.update({ language: 'en' }));
     }
   });
 
