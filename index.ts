@@ -4,11 +4,12 @@ import { Platform } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
 import { SettingsStore } from './src/services/SettingsStore';
+import { Translator } from './src/services/Translator';
 
 // On the web an OAuth sign-in ends in a popup that loads the app: hand the result to the opener.
 WebBrowser.maybeCompleteAuthSession();
 
-// The most the web build's first draw waits for the settings read ahead.
+// The most the web build's first draw waits for the settings read ahead and their language's texts.
 const READ_AHEAD_WAIT_MS = 1000;
 
 // The room display's settings are read before its first draw, which they decide. On the web that
@@ -21,7 +22,7 @@ if (Platform.OS === 'web') {
     registered = true;
     registerRootComponent(AppRoot);
   };
-  void readAhead.then(register);
+  void readAhead.then(() => Translator.ready()).then(register);
   setTimeout(register, READ_AHEAD_WAIT_MS);
 } else {
   registerRootComponent(AppRoot);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -113,7 +113,6 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
   };
   const [imageLoading, setImageLoading] = useState(false);
   const [themeToggle, setThemeToggle] = useState<ThemeToggle>('bookedNow');
-  const settingsRef = useRef<Settings | null>(null);
   const window = useWindowDimensions();
 
   useLayoutEffect(() => {
@@ -122,12 +121,12 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
 
   useHardwareBack(navigation);
 
+  // Every change of the settings, and a failed write's roll-back, shows in the preview at once.
+  useEffect(() => SettingsStore.subscribe(setSettings), []);
+
   useFocusParams(navigation, route?.params, () => {
     SettingsStore.getSettings().then(
-      (loaded) => {
-        settingsRef.current = loaded;
-        setSettings(loaded);
-      },
+      setSettings,
       (error: unknown) => {
         console.log('Unable to load settings', errorText(error));
         showAlert(translate('unableToLoadSettings.title'), translate('unableToLoadSettings.message'));
@@ -142,24 +141,15 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
     });
   });
 
-  /**
-   * Sets one field, repairs the record, shows it and saves it; answers whether the save went
-   * through (a failing save is only traced).
-   */
-  const setField = <K extends keyof Settings>(field: K, value: Settings[K]): Promise<boolean> => {
-    const current = settingsRef.current;
-    if (!current) return Promise.resolve(false);
-    const repaired = SettingsStore.checkSettings({ ...current, [field]: value });
-    settingsRef.current = repaired;
-    setSettings(repaired);
-    return SettingsStore.saveSettings(repaired).then(
+  /** Stores one field; answers whether the write went through (a failing one is only traced). */
+  const setField = <K extends keyof Settings>(field: K, value: Settings[K]): Promise<boolean> =>
+    SettingsStore.update({ [field]: value } as Partial<Settings>).then(
       () => true,
       (error: unknown) => {
         console.log('Unable to save settings', errorText(error));
         return false;
       },
     );
-  };
 
   /** Removes the copy a reference no longer stored showed; a failure is only traced. */
   const dropCopy = (reference: string | null | undefined) => {
@@ -170,7 +160,7 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
 
   /** Sets the logo; the copy the previous one showed is removed once the new value is stored. */
   const setLogo = async (logo: string): Promise<void> => {
-    const previous = settingsRef.current?.logo;
+    const previous = settings?.logo;
     if ((await setField('logo', logo)) && previous !== logo) dropCopy(previous);
   };
 
@@ -233,7 +223,7 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
   };
 
   const openColorPicker = (label: string, field: ColorField) => {
-    const current = settingsRef.current;
+    const current = settings;
     if (!current) return;
     navigation.navigate('colorPicker', {
       title: label,

@@ -39,7 +39,6 @@ import { immersiveMode } from '../platform/immersiveMode';
 import { windowSize } from '../platform/windowSize';
 import { trackEvent } from '../services/Analytics';
 import { CalendarService } from '../services/CalendarService';
-import { CalendarUtils } from '../services/CalendarUtils';
 import { Newsletter } from '../services/Newsletter';
 import type { Calendar, CalendarProviderInfo } from '../services/providers/CalendarProvider';
 import { SettingsStore, findRoomsOf, type CalendarNameMap, type Settings } from '../services/SettingsStore';
@@ -75,18 +74,17 @@ export default class ConfigScreen extends Component<ConfigScreenProps, ConfigScr
     newsletterValidationError: false,
   };
 
-  // The record every change starts from. Kept beside the state so that changes made in one
-  // tick (two quick switch flips) build on each other instead of on a render not yet made.
-  private workingSettings: Settings | null = null;
-  // Counts changes, so that a load started before a change does not put the older record back.
-  private changeCount = 0;
   private mounted = false;
+  private removeSettingsListener: (() => void) | null = null;
+  private removeLocaleListener: (() => void) | null = null;
   private removeWindowListener: (() => void) | null = null;
   private backSubscription: NativeEventSubscription | null = null;
   private removeFocusListener: (() => void) | null = null;
 
   componentDidMount(): void {
     this.mounted = true;
+    this.removeSettingsListener = SettingsStore.subscribe(this.showSettings);
+    this.removeLocaleListener = Translator.subscribe(this.onLocaleChange);
     this.removeWindowListener = windowSize.addChangeListener(this.updateSize);
     this.updateSize();
     // Only Android has a hardware back button (react-native-web's BackHandler only logs errors).
@@ -98,6 +96,10 @@ export default class ConfigScreen extends Component<ConfigScreenProps, ConfigScr
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.removeSettingsListener?.();
+    this.removeSettingsListener = null;
+    this.removeLocaleListener?.();
+    this.removeLocaleListener = null;
     this.backSubscription?.remove();
     this.backSubscription = null;
     this.removeFocusListener?.();
@@ -135,15 +137,12 @@ export default class ConfigScreen extends Component<ConfigScreenProps, ConfigScr
   };
 
   private loadSettings(): void {
-    const changesBeforeLoad = this.changeCount;
     Promise.resolve()
       .then(() => SettingsStore.getSettings())
       .then(
-        (loaded) => {
+        (settings) => {
           if (!this.mounted) return;
-          // A change made while loading is newer than what was read.
-          const settings = this.changeCount === changesBeforeLoad ? loaded : (this.workingSettings ?? loaded);
-          this.setWorkingSettings(settings);
+          this.setState({ settings });
           if (!settings.calendarProvider) this.chooseCalendarProvider();
         },
         (error: unknown) => {
@@ -176,36 +175,34 @@ export default class ConfigScreen extends Component<ConfigScreenProps, ConfigScr
       );
   }
 
-  private setWorkingSettings(settings: Settings): void {
-    this.workingSettings = settings;
+  /** Every change of the settings, this screen's and a failed write's roll-back, shows at once. */
+  private showSettings = (settings: Settings): void => {
     if (this.mounted) this.setState({ settings });
-  }
-
-  /** Stores one changed field: copy, set, type repair, show at once, save. */
-  updateSetting = async <K extends keyof Settings>(key: K, value: Settings[K]): Promise<void> => {
-    const base = this.workingSettings ?? (await SettingsStore.getSettings());
-    const copy = CalendarUtils.deepCopy(base);
-    copy[key] = value;
-    const checked = SettingsStore.checkSettings(copy);
-    // A new language shows with its messages: its table loads first.
-    if (key === 'language') await Translator.switchLocale(checked.language);
-    this.changeCount += 1;
-    this.setWorkingSettings(checked);
-    await SettingsStore.saveSettings(checked);
   };
 
-  /** The rename screen's report: applies the names to the room and the rooms to check, then stores the map. */
+  /** The texts of a newly chosen language show once its table has arrived. */
+  private onLocaleChange = (): void => {
+    if (!this.mounted) return;
+    this.props.navigation.setOptions({ title: translate('settingsTitle') });
+    this.forceUpdate();
+  };
+
+  /** Stores one changed field; the store repairs the record and the screen shows it at once. */
+  updateSetting = async <K extends keyof Settings>(key: K, value: Settings[K]): Promise<void> => {
+    await SettingsStore.update({ [key]: value } as Partial<Settings>);
+  };
+
+  /** The rename screen's report: applies the names to the room and the rooms to check, and stores the map. */
   updateCalendarNames = async (nameMap: CalendarNameMap, titleMap: Record<string, string>): Promise<void> => {
-    const calendar = this.workingSettings?.calendar;
-    if (calendar) await this.updateSetting('calendar', updateCalendarName(nameMap, titleMap, calendar));
-    const rooms = findRoomsOf(this.workingSettings);
-    if (rooms.length > 0) {
-      await this.updateSetting(
-        'findRooms',
-        rooms.map((room) => updateCalendarName(nameMap, titleMap, room)),
-      );
-    }
-    await this.updateSetting('calendarNameMap', nameMap);
+    await SettingsStore.update((latest) => {
+      const rooms = findRoomsOf(latest);
+      return {
+        ...latest,
+        ...(latest.calendar ? { calendar: updateCalendarName(nameMap, titleMap, latest.calendar) } : {}),
+        ...(rooms.length > 0 ? { findRooms: rooms.map((room) => updateCalendarName(nameMap, titleMap, room)) } : {}),
+        calendarNameMap: nameMap,
+      };
+    });
   };
 
   chooseCalendarProvider = (): void => {
@@ -228,12 +225,8 @@ export default class ConfigScreen extends Component<ConfigScreenProps, ConfigScr
       showAlert(translate('unableToSaveCalendarProvider.title'), translate('unableToSaveCalendarProvider.message'));
       return null;
     }
-    const base = this.workingSettings ?? (await SettingsStore.getSettings());
-    const checked = SettingsStore.checkSettings(withConnectedProvider(base, info));
-    this.changeCount += 1;
-    this.setWorkingSettings(checked);
-    await SettingsStore.saveSettings(checked);
-    return checked.calendar ?? null;
+    const stored = await SettingsStore.update((latest) => withConnectedProvider(latest, info));
+    return stored.calendar ?? null;
   };
 
   clearPasscode = (): void => {

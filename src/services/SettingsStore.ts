@@ -170,6 +170,14 @@ function repairValues(record: Record<string, unknown>, defaults: Settings): void
   if (!EVENT_DAYS_VALUES.includes(record.eventDays as number)) record.eventDays = defaults.eventDays;
 }
 
+/** Older records said whether meetings show their titles; displayMode took its place. In place. */
+function replaceEventTitles(record: Settings): void {
+  if (Object.prototype.hasOwnProperty.call(record, 'eventTitles')) {
+    record.displayMode = record.eventTitles === true ? 'title' : 'none';
+    delete record.eventTitles;
+  }
+}
+
 function parseStoredSettings(text: string): Settings {
   let parsed: unknown;
   try {
@@ -234,6 +242,26 @@ export interface SettingsStoreDependencies {
   uses24HourClock: () => boolean;
   /** Settles once `uses24HourClock` answers cheaply; a read waits for it before the defaults are built. */
   clockConventionReady: () => Promise<void>;
+  /** Follows the language of the latest record (the app's `Translator`). */
+  translator: LanguageFollower;
+}
+
+/** What shows the texts in the language setting: told the language of every latest record. */
+export interface LanguageFollower {
+  followLanguage(language: string): void;
+}
+
+/** A change of the settings: a function of the latest record, or the fields to set. */
+export type SettingsChange = Partial<Settings> | ((latest: Settings) => Settings);
+export type SettingsListener = (settings: Settings) => void;
+
+interface PendingWrite {
+  change: SettingsChange;
+  /** The record the change was applied to. */
+  before: Settings;
+  record: Settings;
+  resolve: (record: Settings) => void;
+  reject: (error: unknown) => void;
 }
 
 interface CachedCredentials {
@@ -251,12 +279,19 @@ export class SettingsStoreClass {
   private readonly clockConventionReady: () => Promise<void>;
   private defaultsRecord: Settings | null = null;
 
+  /** The stored record as last read (repaired) or written; empty until the first read. */
   private settingsCache: Settings | null = null;
-  /** Counts saves, so that a load whose read began before a save does not fill the cache. */
-  private saveCount = 0;
+  /** The one storage read in flight, shared by every caller. */
+  private reading: Promise<Settings | null> | null = null;
+  /** Changes applied but not yet written, in order; the last one's record is the latest. */
+  private pendingWrites: PendingWrite[] = [];
+  private writing = false;
+  /** Counts changes and roll-backs, so that what was read before one is not handed over after it. */
+  private changeCount = 0;
+  private readonly listeners = new Set<SettingsListener>();
   private credentialCache: CachedCredentials | null = null;
-  /** What `readAhead` read, with the save count it was read at. */
-  private readAheadResult: { settings: Settings; saveCount: number } | null = null;
+  /** What `readAhead` read, with the change count it was read at. */
+  private readAheadResult: { settings: Settings; changeCount: number } | null = null;
 
   constructor(dependencies: Partial<SettingsStoreDependencies> = {}) {
     this.storage = dependencies.keyValueStore ?? appKeyValueStore;
@@ -266,6 +301,8 @@ export class SettingsStoreClass {
     this.defaultWindow = (dependencies.windowSize ?? (() => appWindowSize.get()))();
     this.uses24HourClock = dependencies.uses24HourClock ?? (() => deviceLocale.uses24HourClock());
     this.clockConventionReady = dependencies.clockConventionReady ?? (() => deviceLocale.clockConventionReady());
+    const translator = dependencies.translator ?? Translator;
+    this.subscribe((settings) => translator.followLanguage(settings.language));
   }
 
   private get defaults(): Settings {
@@ -285,26 +322,80 @@ export class SettingsStoreClass {
     return this.safeCopy(this.defaults);
   }
 
-  async getSettings(): Promise<Settings> {
-    let record = this.settingsCache;
-    if (!record) {
-      const savesBeforeRead = this.saveCount;
-      if (!this.defaultsRecord) await this.clockConventionReady();
-      const text = await this.storage.getItem(StorageKeys.settings);
-      if (text === null) {
-        await Translator.switchLocale(this.defaults.language);
-        return this.getDefaultSettings();
+  /**
+   * Calls `listener` with a copy of the record each time the latest one changes: when it is read
+   * from storage, at every change, and when a failed write puts the stored record back.
+   * Returns the unsubscribe.
+   */
+  subscribe(listener: SettingsListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private tell(record: Settings): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(this.safeCopy(record));
+      } catch (error) {
+        console.log('A settings listener failed', errorMessage(error));
       }
-      const stored = parseStoredSettings(text);
-      this.updateLegacySettingsBeforeCopyingDefaults(stored);
-      record = this.checkSettings(stored);
-      // A save issued while reading makes what was read older than what is stored.
-      if (this.saveCount === savesBeforeRead) this.settingsCache = record;
     }
-    const settings = this.safeCopy(record);
-    await this.updateLegacySettings(settings);
-    await Translator.switchLocale(settings.language);
-    return settings;
+  }
+
+  /** The latest record when it is at hand without a read: the last change, else the cache. */
+  private latestRecord(): Settings | null {
+    return this.pendingWrites.at(-1)?.record ?? this.settingsCache;
+  }
+
+  /**
+   * Reads the stored record, repaired, into the cache; null when nothing is stored. Every
+   * caller while the read is in flight shares it, and they go on in the order they asked.
+   */
+  private readStored(): Promise<Settings | null> {
+    this.reading ??= this.readFromStorage().finally(() => {
+      this.reading = null;
+    });
+    return this.reading;
+  }
+
+  private async readFromStorage(): Promise<Settings | null> {
+    if (!this.defaultsRecord) await this.clockConventionReady();
+    const text = await this.storage.getItem(StorageKeys.settings);
+    if (text === null) {
+      if (this.pendingWrites.length === 0) this.tell(this.defaults);
+      return null;
+    }
+    const stored = parseStoredSettings(text);
+    this.updateLegacySettingsBeforeCopyingDefaults(stored);
+    const record = this.checkSettings(stored);
+    // A change made meanwhile is newer than what was read.
+    if (this.pendingWrites.length === 0) {
+      this.settingsCache = record;
+      this.tell(record);
+    }
+    return record;
+  }
+
+  /** The latest record: the last change, else the cache, else what storage holds, else the defaults. */
+  private currentRecord(): Promise<Settings> {
+    const latest = this.latestRecord();
+    if (latest) return Promise.resolve(latest);
+    return this.readStored().then((read) => this.latestRecord() ?? read ?? this.defaults);
+  }
+
+  /**
+   * A copy of the latest record, migrated. A change made while it is read is newer than what was
+   * read, so the read then gives the changed record.
+   */
+  async getSettings(): Promise<Settings> {
+    for (;;) {
+      const changesBefore = this.changeCount;
+      const settings = this.safeCopy(await this.currentRecord());
+      await this.updateLegacySettings(settings);
+      if (this.changeCount === changesBefore) return settings;
+    }
   }
 
   /**
@@ -313,32 +404,99 @@ export class SettingsStoreClass {
    * the promise never fails.
    */
   readAhead(): Promise<void> {
-    const saveCount = this.saveCount;
+    const changeCount = this.changeCount;
     return this.getSettings().then(
       (settings) => {
-        this.readAheadResult = { settings, saveCount };
+        this.readAheadResult = { settings, changeCount };
       },
       () => undefined,
     );
   }
 
   /**
-   * What `readAhead` read, once: null while it reads, after it failed, after a save or when
+   * What `readAhead` read, once: null while it reads, after it failed, after a change or when
    * already taken.
    */
   takeSettingsReadAhead(): Settings | null {
     const result = this.readAheadResult;
     this.readAheadResult = null;
-    if (!result || result.saveCount !== this.saveCount) return null;
+    if (!result || result.changeCount !== this.changeCount) return null;
     return this.safeCopy(result.settings);
   }
 
+  /**
+   * The one way to change the settings. Applies `change` (a function of the latest record, or
+   * the fields to set) to the latest record, in the order of the calls, repairs the result
+   * (`checkSettings`), makes it the record every read gives, tells the listeners and writes it.
+   * Resolves with the record once written. When the write fails it rejects, and the record goes
+   * back to the stored one with the later changes applied to it again: a change given as a
+   * function must therefore depend on its argument only.
+   */
+  update(change: SettingsChange): Promise<Settings> {
+    const latest = this.latestRecord();
+    if (latest && !this.reading) return this.applyChange(change, latest);
+    return this.currentRecord().then((base) => this.applyChange(change, this.latestRecord() ?? base));
+  }
+
+  /** Replaces the whole record; `update` with the record as the change. */
   async saveSettings(record: Settings): Promise<void> {
     const copy = this.safeCopy(record);
-    if (typeof copy.language === 'string') await Translator.switchLocale(copy.language);
-    this.settingsCache = null;
-    this.saveCount += 1;
-    await this.storage.setItem(StorageKeys.settings, JSON.stringify(copy));
+    await this.update(() => copy);
+  }
+
+  private applyChange(change: SettingsChange, base: Settings): Promise<Settings> {
+    return new Promise<Settings>((resolve, reject) => {
+      const record = this.changed(change, base);
+      this.pendingWrites.push({ change, before: base, record, resolve, reject });
+      this.changeCount += 1;
+      this.tell(record);
+      this.writeNext();
+    });
+  }
+
+  /** The change applied to a copy of `base`, as every read hands it out, repaired. */
+  private changed(change: SettingsChange, base: Settings): Settings {
+    const copy = this.safeCopy(base);
+    replaceEventTitles(copy);
+    return this.checkSettings(typeof change === 'function' ? change(copy) : { ...copy, ...this.safeCopy(change) });
+  }
+
+  /** Writes the pending changes one at a time, in order. */
+  private writeNext(): void {
+    const next = this.pendingWrites[0];
+    if (this.writing || !next) return;
+    this.writing = true;
+    const { record } = next;
+    new Promise<void>((resolve) => resolve(this.storage.setItem(StorageKeys.settings, JSON.stringify(record)))).then(
+      () => {
+        this.pendingWrites.shift();
+        this.settingsCache = record;
+        this.writing = false;
+        next.resolve(this.safeCopy(record));
+        this.writeNext();
+      },
+      (error: unknown) => {
+        this.pendingWrites.shift();
+        // What is stored is the record before this change: the later changes build on it again.
+        let latest = next.before;
+        for (const pending of [...this.pendingWrites]) {
+          try {
+            pending.record = this.changed(pending.change, latest);
+          } catch (changeError) {
+            this.pendingWrites.splice(this.pendingWrites.indexOf(pending), 1);
+            pending.reject(changeError);
+            continue;
+          }
+          pending.before = latest;
+          latest = pending.record;
+        }
+        this.changeCount += 1;
+        this.tell(latest);
+        this.writing = false;
+        next.reject(error);
+        this.writeNext();
+      },
+    );
   }
 
   /**
@@ -361,10 +519,7 @@ export class SettingsStoreClass {
 
   /** Brings an older record to the current layout, in place; saves it when its version changes. */
   async updateLegacySettings(record: Settings): Promise<void> {
-    if (Object.prototype.hasOwnProperty.call(record, 'eventTitles')) {
-      record.displayMode = record.eventTitles === true ? 'title' : 'none';
-      delete record.eventTitles;
-    }
+    replaceEventTitles(record);
     if (typeof record.settingsVersion === 'number' && record.settingsVersion < SETTINGS_VERSION) {
       if (record.calendar && !record.calendarProvider) {
         record.calendarProvider = deviceProviderDescriptor();

@@ -1,6 +1,7 @@
 import { en, localeLoaders, localeNames } from '../locales';
 import { PLACEHOLDER_PATTERN, isLocaleNode, isPluralText } from '../locales/tableCheck';
 import type { LocaleLeaf, LocaleTable } from '../locales/types';
+import { untilLoaded } from '../platform/lazyModule';
 
 /** Named values for a lookup: placeholder values, `count` for plural texts, `defaultValue` for unknown keys. */
 export interface TranslateValues {
@@ -38,8 +39,10 @@ function fillPlaceholders(text: string, values: TranslateValues | undefined): st
   });
 }
 
+type TableLoader = () => Promise<LocaleTable>;
+
 export class TranslatorService {
-  /** The current locale code; the settings store sets it from the language setting. */
+  /** The current locale code: the language setting's, once its table is in. */
   locale = 'en';
 
   /** The table read when the current one lacks a key. */
@@ -51,46 +54,93 @@ export class TranslatorService {
   /** Locale code -> table, for the tables loaded so far; English always. */
   readonly translations: Record<string, LocaleTable> = { en };
 
-  private readonly loaders: Readonly<Record<string, () => Promise<LocaleTable>>>;
-
+  private readonly loaders: Readonly<Record<string, TableLoader>>;
+  private readonly retryMs: number | undefined;
   private readonly loading = new Map<string, Promise<void>>();
+  /** The language chosen last; `locale` becomes it once its table is in. */
+  private wanted = 'en';
+  private readonly listeners = new Set<() => void>();
+  private waiters: (() => void)[] = [];
 
-  constructor(loaders: Readonly<Record<string, () => Promise<LocaleTable>>> = localeLoaders) {
+  /** `retryMs`: how long after a failed table load it is fetched again (the lazy-load rule's pause when not given). */
+  constructor(loaders: Readonly<Record<string, TableLoader>> = localeLoaders, retryMs?: number) {
     this.loaders = loaders;
+    this.retryMs = retryMs;
   }
 
   /**
-   * Makes the table of `locale` available to lookups, loading it once. A code without a table,
-   * or a table that fails to load, leaves lookups in English; this never fails.
+   * Makes the table of `locale` available to lookups. A table that fails to arrive is fetched
+   * again a moment later, for as long as its language is the chosen one; a code without a table
+   * needs nothing. Resolves once the table is in or no longer wanted; never fails.
    */
   loadLocale(locale: string): Promise<void> {
     if (hasOwn(this.translations, locale) || !hasOwn(this.loaders, locale)) return Promise.resolve();
     let pending = this.loading.get(locale);
     if (!pending) {
-      pending = this.loaders[locale]().then(
-        (table) => {
-          this.translations[locale] = table;
-        },
-        (error: unknown) => {
-          this.loading.delete(locale);
-          console.log('Unable to load the messages of', locale, error instanceof Error ? error.message : String(error));
-        },
+      const loader = this.loaders[locale];
+      let attempts = 0;
+      // After the first attempt, a language no longer chosen gives up instead of fetching again.
+      const attempt = Object.assign(
+        () => (attempts++ === 0 || this.wanted === locale ? loader() : Promise.resolve(undefined)),
+        { loaded: () => undefined },
       );
+      pending = untilLoaded(attempt, `the messages of ${locale}`, this.retryMs).then((table) => {
+        this.loading.delete(locale);
+        if (table) this.translations[locale] = table;
+      });
       this.loading.set(locale, pending);
     }
     return pending;
   }
 
-  private requestedLocale: string | null = null;
-
   /**
-   * Switches to `locale` once its table is loaded, so the next texts drawn are in that language.
-   * Of two switches in flight the later one wins, whichever table arrives first.
+   * Follows the language setting: switches to `locale` at once when its table is in, else once it
+   * has arrived (the texts stay in the current language meanwhile). Of two languages chosen while
+   * tables load, the later wins, whichever table arrives first.
    */
-  async switchLocale(locale: string): Promise<void> {
-    this.requestedLocale = locale;
-    await this.loadLocale(locale);
-    if (this.requestedLocale === locale) this.locale = locale;
+  followLanguage(locale: string): void {
+    this.wanted = locale;
+    if (hasOwn(this.translations, locale) || !hasOwn(this.loaders, locale)) {
+      this.setLocale(locale);
+      return;
+    }
+    void this.loadLocale(locale).then(() => {
+      if (this.wanted === locale && hasOwn(this.translations, locale)) this.setLocale(locale);
+    });
+  }
+
+  /** `followLanguage`, resolved once the texts show the language chosen last. */
+  switchLocale(locale: string): Promise<void> {
+    this.followLanguage(locale);
+    return this.ready();
+  }
+
+  /** Resolves once the locale is the language chosen last (its table has arrived). */
+  ready(): Promise<void> {
+    if (this.locale === this.wanted) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+
+  /** Calls `listener` after each change of the locale; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private setLocale(locale: string): void {
+    const changed = this.locale !== locale;
+    this.locale = locale;
+    this.settleWaiters();
+    if (changed) [...this.listeners].forEach((listener) => listener());
+  }
+
+  private settleWaiters(): void {
+    if (this.locale !== this.wanted) return;
+    const waiters = this.waiters;
+    this.waiters = [];
+    waiters.forEach((resolve) => resolve());
   }
 
   private table(locale: string): LocaleTable | undefined {

@@ -13,6 +13,7 @@ const { chromium } = require('playwright-core');
 const { serveWeb } = require('../serve-web');
 const { findChromium } = require('./chromium');
 const { BROWSER_CALENDAR_SETTINGS, SETTINGS_KEY, assertEqual, eventually, gone, textOf, visible } = require('./kit');
+const { runLanguageTableFlows } = require('./languageTableFlows');
 const { runLayoutFlows } = require('./layoutFlows');
 const { runSettingsFlows } = require('./settingsFlows');
 const { runSignInFlows } = require('./signInFlows');
@@ -209,6 +210,7 @@ async function main() {
     }
 
     await runSettingsFlows({ openApp, record });
+    await runLanguageTableFlows({ browser, record, contextOptions: CONTEXT_OPTIONS, now: NOW, origin });
     await runSignInFlows({
       browser,
       record,

@@ -122,6 +122,23 @@ describe('AppearanceScreen', () => {
     expect(preview().settings.highlightColor).toBe('#5bc0be80');
   });
 
+  it('a colour that cannot be stored goes back to the stored one, and the next colour is stored', async () => {
+    const nav = await open();
+    fireEvent.press(screen.getByTestId('appearance-color-textColor'));
+    const { onStateChange } = nav.navigation.navigate.mock.calls[0][1];
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('quota exceeded'));
+    await act(async () => {
+      await onStateChange('#aa0000');
+    });
+    expect(preview().settings.textColor).toBe('#010101');
+    expect(log).toHaveBeenCalledWith('Unable to save settings', expect.stringContaining('quota exceeded'));
+    await act(async () => {
+      await onStateChange('#00aa00');
+    });
+    expect(preview().settings.textColor).toBe('#00aa00');
+    expect((await stored()).textColor).toBe('#00aa00');
+  });
+
   it('restores the ten branding fields, text scale included, and removes the background', async () => {
     await open(customised(), 'file:///old/background.png');
     expect(preview().backgroundImage).toBe('file:///old/background.png');
@@ -308,7 +325,7 @@ describe('AppearanceScreen', () => {
 
   it('reloads the record on every focus, so a colour saved in the picker shows on return', async () => {
     const nav = await open();
-    await SettingsStore.saveSettings({ ...customised(), roomBookedColor: '#abcdef' });
+    await act(() => SettingsStore.saveSettings({ ...customised(), roomBookedColor: '#abcdef' }));
     await nav.focus();
     await settle();
     expect(preview().settings.roomBookedColor).toBe('#abcdef');

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { CalendarProviderInfo } from '../../services/providers/CalendarProvider';
 import { buildDefaultSettings, SettingsStore, StorageKeys, type Settings } from '../../services/SettingsStore';
 import { ConfigScreen } from '../ConfigScreen';
+import { Translator } from '../../services/Translator';
+import { deferred } from './settingsScreenKit';
 
 jest.mock('../../services/CalendarService', () => ({
   CalendarService: {
@@ -170,7 +172,7 @@ describe('loading', () => {
   });
 
   it('reports settings that cannot be read and keeps showing the indicator', async () => {
-    await AsyncStorage.setItem(StorageKeys.settings, '{not json');
+    jest.spyOn(SettingsStore, 'getSettings').mockRejectedValueOnce(new Error('The stored settings are not valid JSON'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { view } = await open();
     expect(showAlert).toHaveBeenCalledWith('Unable to load settings', expect.stringContaining('unable to load'));
@@ -181,10 +183,9 @@ describe('loading', () => {
   });
 
   describe('a stored record that does not hold what it should still opens the settings', () => {
-    /** Stores the record's text as it stands, past the screens' repair. */
+    /** Stores a record holding what it should not; the store repairs it as a load from storage does. */
     async function storeRaw(fields: Record<string, unknown>) {
-      await storeSettings(settingsWith());
-      await AsyncStorage.setItem(StorageKeys.settings, JSON.stringify({ ...settingsWith(), ...fields }));
+      await SettingsStore.saveSettings({ ...settingsWith(), ...fields } as Settings);
     }
 
     it.each<[string, unknown]>([
@@ -326,30 +327,49 @@ describe('changes are stored at once', () => {
     expect(await stored()).toMatchObject({ allowEnd: false, allowBooking: false });
   });
 
-  it('a change made while a focus load is still reading is not undone by the older record', async () => {
-    const { emitFocus } = await open();
-    const before = await SettingsStore.getSettings();
-    let finishRead: (settings: Settings) => void = () => undefined;
-    const read = jest
-      .spyOn(SettingsStore, 'getSettings')
-      .mockImplementationOnce(() => new Promise<Settings>((resolve) => (finishRead = resolve)));
+  it('a change made while the new language\'s table loads is kept, and the texts switch once it is in', async () => {
+    const { navigation } = await open();
+    const table = deferred<void>();
+    const german = { name: 'Deutsch', settingsTitle: 'Einstellungen', calendar: 'Kalender' };
+    const realTable = Translator.translations.de;
+    delete Translator.translations.de;
+    const load = jest.spyOn(Translator, 'loadLocale').mockImplementation(async (locale) => {
+      await table.promise;
+      Translator.translations[locale] = german;
+    });
     try {
-      await act(async () => {
-        emitFocus();
-        await new Promise((resolve) => setImmediate(resolve));
-      });
-      expect(read).toHaveBeenCalled();
-      fireEvent(screen.getByTestId('setting-allowExtend'), 'valueChange', false);
-      await act(async () => finishRead(before));
+      fireEvent.press(screen.getByTestId('setting-language'));
+      // The choice is stored without waiting for the table.
+      await act(() => lastParams(navigation, 'listSelect').onStateChange('de'));
+      expect(valueOf('setting-language')).toBe('Deutsch');
+      expect(screen.getByRole('button', { name: 'Calendar' })).toBeTruthy();
+      fireEvent(screen.getByTestId('setting-allowEnd'), 'valueChange', false);
       await settle();
+      expect(await stored()).toMatchObject({ language: 'de', allowEnd: false });
+
+      await act(async () => table.resolve());
+      await settle();
+      expect(screen.getByRole('button', { name: 'Kalender' })).toBeTruthy();
+      expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Einstellungen' });
+      expect(await stored()).toMatchObject({ language: 'de', allowEnd: false });
     } finally {
-      read.mockRestore();
+      load.mockRestore();
+      if (realTable) Translator.translations.de = realTable;
+      else delete Translator.translations.de;
+      await act(() => SettingsStore.update({ language: 'en' }));
     }
-    expect(screen.getByTestId('setting-allowExtend').props.value).toBe(false);
-    // The next change builds on the newer record, so both stay stored.
-    fireEvent(screen.getByTestId('setting-allowBooking'), 'valueChange', false);
+  });
+
+  it('a store that fails puts the stored record back on the screen', async () => {
+    await open();
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('quota exceeded'));
+    fireEvent(screen.getByTestId('setting-allowEnd'), 'valueChange', false);
+    expect(screen.getByTestId('setting-allowEnd').props.value).toBe(false);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await settle();
-    expect(await stored()).toMatchObject({ allowExtend: false, allowBooking: false });
+    expect(screen.getByTestId('setting-allowEnd').props.value).toBe(true);
+    expect(await stored()).toMatchObject({ allowEnd: true });
+    log.mockRestore();
   });
 
   it('a list choice stores the chosen key as the field type, repaired by the type check', async () => {
@@ -584,9 +604,7 @@ describe('"Settings saved" when the settings close', () => {
 
   it('settings that cannot be read send nothing', async () => {
     const { view } = await open();
-    // A save empties the store's cache; the unreadable text then stands in its place.
-    await SettingsStore.saveSettings(settingsWith());
-    await AsyncStorage.setItem(StorageKeys.settings, '{not json');
+    jest.spyOn(SettingsStore, 'getSettings').mockRejectedValueOnce(new Error('The stored settings are not valid JSON'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     view.unmount();
     await settle();

@@ -11,7 +11,8 @@ import {
   SettingsStoreClass,
   StorageKeys,
 } from '../SettingsStore';
-import { Translator } from '../Translator';
+import { Translator, TranslatorService } from '../Translator';
+import { en } from '../../locales/en';
 
 const FIELD_ORDER = [
   'language', 'calendarNameMap', 'eventDays', 'onlyAcceptedEvents', 'displayMode', 'bigClock', 'eventDetails',
@@ -254,15 +255,16 @@ describe('loading a stored record', () => {
     expect((await store.getSettings()).logo).toBe('saved');
   });
 
-  it('never caches a record read before a save that overtook it', async () => {
+  it('a read under way when a change is made gives the changed record, and the change builds on what was read', async () => {
     const { store, storage } = makeStore();
-    putSettings(storage, { ...store.getDefaultSettings(), logo: 'old' });
+    putSettings(storage, { ...store.getDefaultSettings(), logo: 'old', textColor: '#010101' });
     const release = storage.holdReads();
     const slowLoad = store.getSettings();
-    await store.saveSettings(currentRecord(store, { logo: 'new' }));
+    const saving = store.update({ logo: 'new' });
     release();
-    expect((await slowLoad).logo).toBe('old');
-    expect((await store.getSettings()).logo).toBe('new');
+    expect((await slowLoad).logo).toBe('new');
+    await saving;
+    expect(stored(storage)).toMatchObject({ logo: 'new', textColor: '#010101' });
     expect((await store.getSettings()).logo).toBe('new');
   });
 
@@ -363,6 +365,16 @@ describe('migration', () => {
     expect(writes).toEqual([]);
   });
 
+  it('a change of a record stored with eventTitles is made to the migrated record, and stays', async () => {
+    const { store, storage } = makeStore();
+    putSettings(storage, { ...store.getDefaultSettings(), eventTitles: false });
+    await store.update({ displayMode: 'organizer' });
+    expect(stored(storage)).not.toHaveProperty('eventTitles');
+    expect((await store.getSettings()).displayMode).toBe('organizer');
+    await store.update({ allowEnd: false });
+    expect((await store.getSettings()).displayMode).toBe('organizer');
+  });
+
   it('stamps a higher version 2 and saves', async () => {
     const { store, storage, writes } = makeStore();
     putSettings(storage, { ...store.getDefaultSettings(), settingsVersion: 3 });
@@ -383,37 +395,118 @@ describe('migration', () => {
 });
 
 describe('saving', () => {
-  it('sets the translator locale once its table is in, before the write, and stores the record as given', async () => {
-    const { store, storage } = makeStore();
-    const record = { ...currentRecord(store, { language: 'de' }), eventDays: 'unrepaired' as unknown as number };
-    const localeAtWrite: string[] = [];
-    const write = storage.setItem.bind(storage);
-    jest.spyOn(storage, 'setItem').mockImplementation((key: string, value: string) => {
-      localeAtWrite.push(Translator.locale);
-      return write(key, value);
-    });
+  it('stores the record repaired, and keeps the record of the last save called', async () => {
+    const { store, storage } = makeStore({ language: 'nl' });
+    const record = { ...currentRecord(store), eventDays: 'unrepaired' as unknown as number };
     const saving = store.saveSettings(record);
-    record.language = 'fr';
+    record.eventDays = 3;
     await saving;
-    expect(localeAtWrite).toEqual(['de']);
-    expect(Translator.translate('home.bookNow')).toBe('Jetzt buchen');
-    expect(stored(storage)).toMatchObject({ language: 'de', eventDays: 'unrepaired' });
-  });
-
-  it('leaves the locale alone for a record without a language', async () => {
-    const { store } = makeStore();
-    Translator.locale = 'it';
+    expect(stored(storage)).toMatchObject({ eventDays: 0, language: 'nl' });
     await store.saveSettings({ logo: '' } as Settings);
-    expect(Translator.locale).toBe('it');
-  });
+    expect(stored(storage)).toMatchObject({ logo: '', language: 'nl', allowBooking: true });
 
-  it('keeps the record of the last save called', async () => {
-    const { store, storage } = makeStore();
     await Promise.all([
       store.saveSettings(currentRecord(store, { logo: 'one' })),
       store.saveSettings(currentRecord(store, { logo: 'two' })),
     ]);
     expect(stored(storage).logo).toBe('two');
+  });
+});
+
+describe('one edit operation', () => {
+  /** A translator whose German table arrives only when the test says so. */
+  function slowGermanTranslator() {
+    let deliver: () => void = () => undefined;
+    const german = { name: 'Deutsch', home: { bookNow: 'Jetzt buchen' } };
+    const translator = new TranslatorService({
+      en: async () => en,
+      de: () => new Promise((resolve) => (deliver = () => resolve(german))),
+    });
+    return { translator, deliver: () => deliver() };
+  }
+
+  it.each<[string, (store: SettingsStoreClass) => Promise<unknown>]>([
+    ['saveSettings', (store) => store.saveSettings(currentRecord(store, { language: 'de', logo: 'new' }))],
+    ['update', (store) => store.update({ language: 'de', logo: 'new' })],
+  ])(
+    'a read right after %s gives the new record, and neither waits for the new language\'s table',
+    async (_name, change) => {
+      const { translator, deliver } = slowGermanTranslator();
+      const storage = new InMemoryKeyValueStore();
+      const store = new SettingsStoreClass({
+        keyValueStore: storage,
+        defaultLanguage: () => 'en',
+        windowSize: () => ({ width: 1280, height: 800 }),
+        uses24HourClock: () => true,
+        translator,
+      });
+      await store.getSettings();
+      const saving = change(store);
+      const read = store.getSettings();
+      await expect(read).resolves.toMatchObject({ language: 'de', logo: 'new' });
+      await saving;
+      expect(stored(storage)).toMatchObject({ language: 'de', logo: 'new' });
+      // The texts switch once the table is in.
+      expect(translator.translate('home.bookNow')).toBe(en.home.bookNow);
+      deliver();
+      await translator.ready();
+      expect(translator.translate('home.bookNow')).toBe('Jetzt buchen');
+    },
+  );
+
+  it('applies changes in the order made, each to the latest record, also before the first read', async () => {
+    const { store, storage, writes } = makeStore();
+    putSettings(storage, { ...currentRecord(store, { logo: 'stored', allowEnd: true }) });
+    const changes = [
+      store.update({ allowEnd: false }),
+      store.update((latest) => ({ ...latest, logo: `${latest.logo}+1` })),
+      store.update((latest) => ({ ...latest, logo: `${latest.logo}+2`, eventDays: 'x' as unknown as number })),
+    ];
+    expect(await store.getSettings()).toMatchObject({ allowEnd: false, logo: 'stored+1+2', eventDays: 0 });
+    const records = await Promise.all(changes);
+    expect(records.map((record) => record.logo)).toEqual(['stored', 'stored+1', 'stored+1+2']);
+    expect(writes).toEqual([StorageKeys.settings, StorageKeys.settings, StorageKeys.settings]);
+    expect(stored(storage)).toMatchObject({ allowEnd: false, logo: 'stored+1+2', eventDays: 0 });
+  });
+
+  it('a failed write rejects its change and puts the stored record back; later changes are applied to it again', async () => {
+    const { store, storage } = makeStore();
+    putSettings(storage, { ...currentRecord(store, { logo: 'kept' }) });
+    await store.getSettings();
+    const heard: string[] = [];
+    const unsubscribe = store.subscribe((settings) => heard.push(`${settings.logo} ${settings.textColor}`));
+
+    storage.failNext('setItem', new Error('quota exceeded'));
+    const picture = store.update({ logo: 'big picture' });
+    const colour = store.update({ textColor: '#000000' });
+    expect((await store.getSettings()).logo).toBe('big picture');
+    await expect(picture).rejects.toThrow('quota exceeded');
+    await expect(colour).resolves.toMatchObject({ logo: 'kept', textColor: '#000000' });
+
+    expect(heard).toEqual(['big picture #ffffff', 'big picture #000000', 'kept #000000']);
+    expect(await store.getSettings()).toMatchObject({ logo: 'kept', textColor: '#000000' });
+    expect(stored(storage)).toMatchObject({ logo: 'kept', textColor: '#000000' });
+
+    // A failed write of the only change leaves the record as stored.
+    storage.failNext('setItem');
+    await expect(store.update({ logo: 'lost' })).rejects.toThrow('setItem failed');
+    expect((await store.getSettings()).logo).toBe('kept');
+    expect(heard.at(-1)).toBe('kept #000000');
+
+    unsubscribe();
+    await store.update({ logo: 'unheard' });
+    expect(heard.at(-1)).toBe('kept #000000');
+  });
+
+  it('tells its listeners the record read from storage, or the defaults when nothing is stored', async () => {
+    const { store, storage } = makeStore({ language: 'it' });
+    const heard: string[] = [];
+    store.subscribe((settings) => heard.push(settings.language));
+    await store.getSettings();
+    putSettings(storage, { ...currentRecord(store, { language: 'sk' }) });
+    await store.getSettings();
+    await store.getSettings();
+    expect(heard).toEqual(['it', 'sk']);
   });
 });
 

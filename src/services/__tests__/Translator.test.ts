@@ -91,16 +91,61 @@ describe('loading tables', () => {
     expect(fresh.locale).toBe('dk');
   });
 
-  it('a table that fails to load leaves English texts, is traced, and is tried again next time', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(testTables.fr);
-    const fresh = new TranslatorService({ en: async () => en, fr: load });
-    await expect(fresh.switchLocale('fr')).resolves.toBeUndefined();
-    expect(fresh.translate('cancel')).toBe(en.cancel);
-    expect(log).toHaveBeenCalledWith('Unable to load the messages of', 'fr', 'offline');
-    await fresh.switchLocale('fr');
-    expect(fresh.translate('cancel')).toBe('Annuler');
-    log.mockRestore();
+  describe('a table that fails to arrive', () => {
+    let log: jest.SpyInstance;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      log.mockRestore();
+      jest.useRealTimers();
+    });
+
+    it('is fetched again a moment later while its language is chosen, and the texts then switch', async () => {
+      const load = jest
+        .fn()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValueOnce(testTables.fr);
+      const fresh = new TranslatorService({ en: async () => en, fr: load }, 2000);
+      const switched = jest.fn();
+      fresh.subscribe(switched);
+      fresh.followLanguage('fr');
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(fresh.locale).toBe('en');
+      expect(fresh.translate('cancel')).toBe(en.cancel);
+      expect(log).toHaveBeenCalledWith('Unable to load the messages of fr', 'offline');
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(switched).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(fresh.locale).toBe('fr');
+      expect(fresh.translate('cancel')).toBe('Annuler');
+      expect(switched).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(load).toHaveBeenCalledTimes(3);
+    });
+
+    it('is no longer fetched once another language is chosen, and is fetched afresh when chosen again', async () => {
+      const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(testTables.fr);
+      const fresh = new TranslatorService({ en: async () => en, fr: load, dk: async () => testTables.dk }, 2000);
+      fresh.followLanguage('fr');
+      await jest.advanceTimersByTimeAsync(0);
+      fresh.followLanguage('dk');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fresh.locale).toBe('dk');
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(load).toHaveBeenCalledTimes(1);
+
+      fresh.followLanguage('fr');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(fresh.locale).toBe('fr');
+    });
   });
 
   it('a code without a table switches to it and gives English texts', async () => {
