@@ -27,6 +27,7 @@ import {
   colorRows,
   copyPickedImage,
   orientationOf,
+  pickedPictureDecoded,
   previewScale,
   removeImageCopy,
   restoredFields,
@@ -122,7 +123,8 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
 
   useHardwareBack(navigation);
 
-  useFocusParams(navigation, route?.params, () => {
+  /** Shows the stored record and background, each when it arrives. */
+  const loadStored = () => {
     SettingsStore.getSettings().then(
       (loaded) => {
         settingsRef.current = loaded;
@@ -140,7 +142,9 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
         translate('settings.unableToLoadBackground.message'),
       );
     });
-  });
+  };
+
+  useFocusParams(navigation, route?.params, loadStored);
 
   /**
    * Sets one field, repairs the record, shows it and saves it; answers whether the save went
@@ -168,10 +172,15 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
     });
   };
 
-  /** Sets the logo; the copy the previous one showed is removed once the new value is stored. */
-  const setLogo = async (logo: string): Promise<void> => {
+  /**
+   * Sets the logo; the copy the previous one showed is removed once the new value is stored.
+   * Answers whether it was stored.
+   */
+  const setLogo = async (logo: string): Promise<boolean> => {
     const previous = settingsRef.current?.logo;
-    if ((await setField('logo', logo)) && previous !== logo) dropCopy(previous);
+    const saved = await setField('logo', logo);
+    if (saved && previous !== logo) dropCopy(previous);
+    return saved;
   };
 
   const clearBackground = () => {
@@ -214,22 +223,48 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
       return;
     }
     if (!result.uri) return;
+    if (!pickedPictureDecoded(result)) {
+      console.log('The picked file is not a picture', result.uri);
+      showAlert(translate('settings.appearance.notAnImage.title'), translate('settings.appearance.notAnImage.message'));
+      return;
+    }
     setImageLoading(true);
     try {
+      // The picture is kept first; only a kept picture's reference goes into the settings.
       const reference = await copyPickedImage(result.uri, target, documentsFolder);
-      if (target === 'logo') {
-        await setLogo(reference);
-      } else {
-        const previous = backgroundRef.current;
-        await SettingsStore.saveBackground(reference);
-        setBackgroundImage(reference);
-        if (previous !== reference) dropCopy(previous);
+      const stored = target === 'logo' ? await setLogo(reference) : await keepBackground(reference);
+      if (!stored) {
+        dropCopy(reference);
+        loadStored();
+        refusePicture();
       }
     } catch (error) {
       console.log('Unable to keep the picked image', errorText(error));
+      refusePicture();
     } finally {
       setImageLoading(false);
     }
+  };
+
+  /** Stores a kept background's reference and shows it; answers whether it was stored. */
+  const keepBackground = async (reference: string): Promise<boolean> => {
+    const previous = backgroundRef.current;
+    try {
+      await SettingsStore.saveBackground(reference);
+    } catch (error) {
+      console.log('Unable to save the background', errorText(error));
+      return false;
+    }
+    setBackgroundImage(reference);
+    if (previous !== reference) dropCopy(previous);
+    return true;
+  };
+
+  const refusePicture = () => {
+    showAlert(
+      translate('settings.appearance.unableToKeepImage.title'),
+      translate('settings.appearance.unableToKeepImage.message'),
+    );
   };
 
   const openColorPicker = (label: string, field: ColorField) => {
