@@ -61,12 +61,14 @@ async function pick(page, row, file) {
   await (await chooser).setFiles(file);
 }
 
-/** The pictures of the preview drawn from the picture store: their sizes once loaded. */
-async function storedPictures(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="appearance-preview"] img')]
-      .filter((image) => image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0)
-      .map((image) => ({ width: image.naturalWidth, height: image.naturalHeight })),
+/** The pictures drawn from the picture store inside `root` (the preview): their sizes once loaded. */
+async function storedPictures(page, root = '[data-testid="appearance-preview"]') {
+  return page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(`${selector} img`)]
+        .filter((image) => image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0)
+        .map((image) => ({ width: image.naturalWidth, height: image.naturalHeight })),
+    root,
   );
 }
 
@@ -209,6 +211,7 @@ async function runAppearanceFlows({ browser, record, contextOptions, now, origin
       const settings = JSON.parse(stored);
       assertEqual(settings.textColor, '#79FFFC', 'stored text colour');
       if (!/^orvel-image:/.test(settings.logo)) throw new Error(`stored logo: ${settings.logo.slice(0, 60)}`);
+      await eventually(async () => (await storedPictures(page, 'body')).length === 2, 'both pictures on the room display');
       await openAppearance(page);
       // The window is 1280 x 800 at one device pixel a point: 4000 x 3000 is kept at 1707 x 1280.
       await eventually(async () => (await storedPictures(page)).length === 2, 'both pictures in the preview');
