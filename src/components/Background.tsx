@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { images } from '../../assets/images';
 import ProperSafeAreaView from './ProperSafeAreaView';
+import { useImageAddress } from './useImageAddress';
 
 /** The `logo` value that stands for the app's built-in logo. */
 export const BUILT_IN_LOGO = 'orvel';
@@ -51,7 +52,10 @@ export default function Background({
   children,
   testID,
 }: BackgroundProps) {
-  const logo = logoSourceOf(logoImage);
+  // A picked logo or background is shown once its stored picture has been read.
+  const logoAddress = useImageAddress(logoImage === BUILT_IN_LOGO ? null : logoImage);
+  const sourceAddress = useImageAddress(source);
+  const logo = logoImage && logoImage !== BUILT_IN_LOGO ? logoSourceOf(logoAddress) : logoSourceOf(logoImage);
   const inner = (
     <ProperSafeAreaView>
       <View style={styles.container}>
@@ -70,9 +74,9 @@ export default function Background({
       </View>
     </ProperSafeAreaView>
   );
-  if (source) {
+  if (sourceAddress) {
     return (
-      <ImageBackground source={{ uri: source }} style={style} testID={testID}>
+      <ImageBackground source={{ uri: sourceAddress }} style={style} testID={testID}>
         {inner}
       </ImageBackground>
     );

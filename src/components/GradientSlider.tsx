@@ -50,6 +50,11 @@ const thumbShadow: ViewStyle =
         elevation: 5,
       };
 
+/** A mouse button pressed in a browser, whose default action starts a text selection. */
+function startsMouseDrag(event: GestureResponderEvent): boolean {
+  return Platform.OS === 'web' && (event.nativeEvent as { type?: string }).type === 'mousedown';
+}
+
 /** A horizontal slider whose track is a two-colour gradient over a transparency checkerboard. */
 export default function GradientSlider({
   value = 50,
@@ -123,6 +128,17 @@ export default function GradientSlider({
     return next;
   };
 
+  // The last value a touch gave, which a gesture taken over by another responder ends with.
+  const followed = useRef<number | null>(null);
+  const followAndKeep = (event: GestureResponderEvent) => {
+    const next = follow(event);
+    if (next !== null) followed.current = next;
+  };
+  const complete = (next: number | null) => {
+    followed.current = null;
+    if (next !== null) onSlidingComplete(next);
+  };
+
   const onLayout = (event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
     measureSoon();
@@ -139,14 +155,16 @@ export default function GradientSlider({
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => true}
       onResponderGrant={(event) => {
+        // A mouse drag past the end would otherwise select the page's text, and the browser's
+        // selection change ends the gesture before the button is released.
+        if (startsMouseDrag(event)) event.preventDefault();
+        followed.current = null;
         measureSoon();
-        follow(event);
+        followAndKeep(event);
       }}
-      onResponderMove={follow}
-      onResponderRelease={(event) => {
-        const next = follow(event);
-        if (next !== null) onSlidingComplete(next);
-      }}
+      onResponderMove={followAndKeep}
+      onResponderRelease={(event) => complete(follow(event))}
+      onResponderTerminate={() => complete(followed.current)}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: minimumValue, max: maximumValue, now: Math.round(shownValue) }}
       testID={testID}

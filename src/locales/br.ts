@@ -273,6 +273,14 @@ const br: LocaleTable = {
         message:
           "'%{color}' não é uma cor hexadecimal válida.  As cores hexadecimais têm o formato '#RRGGBB' ou '#RRGGBBAA'.",
       },
+      unableToKeepImage: {
+        title: 'Não foi possível guardar a imagem',
+        message: 'O Orvel não conseguiu armazenar esta imagem.  A tela mantém a imagem que tinha.',
+      },
+      notAnImage: {
+        title: 'Não é uma imagem',
+        message: 'O arquivo escolhido não é uma imagem.  A tela mantém a imagem que tinha.',
+      },
     },
     newsletter: {
       name: 'Lista de e-mails',

@@ -253,6 +253,14 @@ const dk: LocaleTable = {
         title: 'Ugyldig farve',
         message: "'%{color}' er ikke en gyldig hex-farve.  Hex-farver har formen '#RRGGBB' eller '#RRGGBBAA'.",
       },
+      unableToKeepImage: {
+        title: 'Billedet kan ikke gemmes',
+        message: 'Orvel kunne ikke gemme dette billede.  Skærmen beholder det billede, den havde.',
+      },
+      notAnImage: {
+        title: 'Ikke et billede',
+        message: 'Den valgte fil er ikke et billede.  Skærmen beholder det billede, den havde.',
+      },
     },
     newsletter: {
       name: 'Mailingliste',

@@ -279,6 +279,14 @@ export const en = {
         title: 'Invalid color',
         message: "'%{color}' is not a valid hex color.  Hex colors take the form '#RRGGBB' or '#RRGGBBAA'.",
       },
+      unableToKeepImage: {
+        title: 'Unable to keep the picture',
+        message: 'Orvel was unable to store this picture.  The display keeps the picture it had.',
+      },
+      notAnImage: {
+        title: 'Not a picture',
+        message: 'The chosen file is not a picture.  The display keeps the picture it had.',
+      },
     },
     newsletter: {
       name: 'Mailing list',

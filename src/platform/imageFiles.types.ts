@@ -4,12 +4,17 @@ export interface PhotoPickOptions {
   mediaType: 'photo';
 }
 
-/** The picker's answer: cancelled, failed (a code and a message), or a picked image's location. */
+/**
+ * The picker's answer: cancelled, failed (a code and a message), or a picked image's location with
+ * the size the picker decoded (0 when the file is no picture it could read).
+ */
 export interface PhotoPickResult {
   didCancel?: boolean;
   errorCode?: string;
   errorMessage?: string;
   uri?: string;
+  width?: number;
+  height?: number;
 }
 
 export interface PhotoLibrary {

@@ -1,91 +1,99 @@
 import type { DocumentsFolder, PhotoLibrary } from './imageFiles.types';
 import { pickOnePhoto } from './photoPicker';
+import { pictureStore, storedImagePath, storedImageReference, type PictureStore } from './storedImages.web';
 
 export type { DocumentsFolder, PhotoLibrary, PhotoPickOptions, PhotoPickResult } from './imageFiles.types';
 
-// A browser gives the page no folder of its own. A copied image is kept as a data URL: the text
-// outlives the picked file's object URL, so the stored reference still shows after a reload.
+// A browser gives the page no folder of its own: a copied picture is kept in the picture store,
+// redrawn to no more pixels than the window can show, and referred to by its path there.
 const DOCUMENTS_PATH = '/Documents';
-// Larger pictures are redrawn to at most this many pixels a side, to keep the stored text small.
-const MAX_SIDE = 1600;
-const KEEP_AS_IS_BYTES = 512 * 1024;
 
-const files = new Map<string, string>();
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
+export interface Size {
+  width: number;
+  height: number;
 }
 
-async function dataUrlOf(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  return `data:${blob.type || 'application/octet-stream'};base64,${base64Of(bytes)}`;
+/**
+ * The size a picture is kept at: scaled down (never up) until its shorter side matches the window's
+ * longer side, so that it still covers the window, turned either way, pixel for pixel.
+ */
+export function keptPictureSize(picture: Size, windowPixels: Size): Size {
+  const longSide = Math.max(windowPixels.width, windowPixels.height);
+  const scale = Math.min(1, longSide / Math.min(picture.width, picture.height));
+  return {
+    width: Math.max(1, Math.round(picture.width * scale)),
+    height: Math.max(1, Math.round(picture.height * scale)),
+  };
 }
 
-/** The picture redrawn smaller, or null where the browser cannot or need not do it. */
-async function shrunkDataUrl(blob: Blob): Promise<string | null> {
-  if (blob.size <= KEEP_AS_IS_BYTES) return null;
-  if (typeof document === 'undefined' || typeof createImageBitmap !== 'function') return null;
-  const bitmap = await createImageBitmap(blob);
+function windowPixels(): Size {
+  const ratio = window.devicePixelRatio || 1;
+  return { width: Math.ceil(window.innerWidth * ratio), height: Math.ceil(window.innerHeight * ratio) };
+}
+
+function canvasBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob | null> {
+  return new Promise((resolve) => canvas.toBlob(resolve, type, quality));
+}
+
+/** Decodes a picked file (refusing what is not a picture) and encodes it again at the kept size. */
+async function redrawn(file: Blob): Promise<Blob> {
+  let bitmap: ImageBitmap;
   try {
-    const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height));
+    bitmap = await createImageBitmap(file);
+  } catch (error) {
+    throw new Error(`The picked file is not a picture (${error instanceof Error ? error.message : String(error)})`);
+  }
+  try {
+    const size = keptPictureSize(bitmap, windowPixels());
     const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+    canvas.width = size.width;
+    canvas.height = size.height;
     const context = canvas.getContext('2d');
-    if (!context) return null;
-    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    // WebP keeps transparency (logos) and is small; browsers that cannot write it give PNG.
-    const webp = canvas.toDataURL('image/webp', 0.9);
-    return webp.startsWith('data:image/webp') ? webp : canvas.toDataURL('image/png');
+    if (!context) throw new Error('Unable to draw the picked picture');
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    // WebP keeps transparency (logos) and is small; a browser that cannot write it gives PNG.
+    const webp = await canvasBlob(canvas, 'image/webp', 0.9);
+    const encoded = webp?.type === 'image/webp' ? webp : await canvasBlob(canvas, 'image/png');
+    if (!encoded) throw new Error('Unable to encode the picked picture');
+    return encoded;
   } finally {
     bitmap.close();
   }
 }
 
-async function readImage(uri: string): Promise<string> {
+async function readPicked(uri: string): Promise<Blob> {
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`Unable to read the picked image (${response.status})`);
-  const blob = await response.blob();
-  try {
-    const shrunk = await shrunkDataUrl(blob);
-    if (shrunk) return shrunk;
-  } catch (error) {
-    console.log('Unable to redraw the picked image', error instanceof Error ? error.message : String(error));
-  }
-  return dataUrlOf(blob);
+  return response.blob();
+}
+
+/** The documents folder over a picture store; `redraw` prepares each copied picture. */
+export function browserDocumentsFolder(
+  store: PictureStore,
+  redraw: (file: Blob) => Promise<Blob> = redrawn,
+): DocumentsFolder {
+  return {
+    path: () => DOCUMENTS_PATH,
+    exists: (path) => store.has(path),
+    isFile: (path) => store.has(path),
+    async unlink(path) {
+      if (!(await store.has(path))) throw new Error(`No file at ${path}`);
+      await store.remove(path);
+    },
+    async copyFile(from, to) {
+      if (await store.has(to)) throw new Error(`A file exists at ${to}`);
+      await store.put(to, await redraw(await readPicked(from)));
+    },
+    async imageReference(path) {
+      if (!(await store.has(path))) throw new Error(`No file at ${path}`);
+      return storedImageReference(path);
+    },
+    pathOf: storedImagePath,
+  };
 }
 
 export const photoLibrary: PhotoLibrary = {
   launchImageLibrary: (options) => pickOnePhoto(options, () => 'others'),
 };
 
-export const documentsFolder: DocumentsFolder = {
-  path: () => DOCUMENTS_PATH,
-  async exists(path) {
-    return files.has(path);
-  },
-  async isFile(path) {
-    return files.has(path);
-  },
-  async unlink(path) {
-    if (!files.delete(path)) throw new Error(`No file at ${path}`);
-  },
-  async copyFile(from, to) {
-    if (files.has(to)) throw new Error(`A file exists at ${to}`);
-    files.set(to, await readImage(from));
-  },
-  async imageReference(path) {
-    const data = files.get(path);
-    if (data === undefined) throw new Error(`No file at ${path}`);
-    return data;
-  },
-  pathOf(reference) {
-    for (const [path, data] of files) if (data === reference) return path;
-    return null;
-  },
-};
+export const documentsFolder = browserDocumentsFolder(pictureStore);

@@ -17,9 +17,9 @@ export async function pickOnePhoto(
       allowsMultipleSelection: false,
     });
     if (result.canceled) return { didCancel: true };
-    const uri = result.assets?.[0]?.uri;
-    if (!uri) return { errorCode: 'others', errorMessage: 'No image was picked' };
-    return { uri };
+    const asset = result.assets?.[0];
+    if (!asset?.uri) return { errorCode: 'others', errorMessage: 'No image was picked' };
+    return { uri: asset.uri, width: asset.width, height: asset.height };
   } catch (error) {
     return { errorCode: failureCode(error), errorMessage: error instanceof Error ? error.message : String(error) };
   }

@@ -27,6 +27,7 @@ import {
   colorRows,
   copyPickedImage,
   orientationOf,
+  pickedPictureDecoded,
   previewScale,
   removeImageCopy,
   restoredFields,
@@ -124,7 +125,8 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
   // Every change of the settings, and a failed write's roll-back, shows in the preview at once.
   useEffect(() => SettingsStore.subscribe(setSettings), []);
 
-  useFocusParams(navigation, route?.params, () => {
+  /** Shows the stored record and background, each when it arrives. */
+  const loadStored = () => {
     SettingsStore.getSettings().then(
       setSettings,
       (error: unknown) => {
@@ -139,7 +141,9 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
         translate('settings.unableToLoadBackground.message'),
       );
     });
-  });
+  };
+
+  useFocusParams(navigation, route?.params, loadStored);
 
   /** Stores one field; answers whether the write went through (a failing one is only traced). */
   const setField = <K extends keyof Settings>(field: K, value: Settings[K]): Promise<boolean> =>
@@ -158,10 +162,15 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
     });
   };
 
-  /** Sets the logo; the copy the previous one showed is removed once the new value is stored. */
-  const setLogo = async (logo: string): Promise<void> => {
+  /**
+   * Sets the logo; the copy the previous one showed is removed once the new value is stored.
+   * Answers whether it was stored.
+   */
+  const setLogo = async (logo: string): Promise<boolean> => {
     const previous = settings?.logo;
-    if ((await setField('logo', logo)) && previous !== logo) dropCopy(previous);
+    const saved = await setField('logo', logo);
+    if (saved && previous !== logo) dropCopy(previous);
+    return saved;
   };
 
   const clearBackground = () => {
@@ -204,22 +213,48 @@ export default function AppearanceScreen({ navigation, route }: AppearanceScreen
       return;
     }
     if (!result.uri) return;
+    if (!pickedPictureDecoded(result)) {
+      console.log('The picked file is not a picture', result.uri);
+      showAlert(translate('settings.appearance.notAnImage.title'), translate('settings.appearance.notAnImage.message'));
+      return;
+    }
     setImageLoading(true);
     try {
+      // The picture is kept first; only a kept picture's reference goes into the settings.
       const reference = await copyPickedImage(result.uri, target, documentsFolder);
-      if (target === 'logo') {
-        await setLogo(reference);
-      } else {
-        const previous = backgroundRef.current;
-        await SettingsStore.saveBackground(reference);
-        setBackgroundImage(reference);
-        if (previous !== reference) dropCopy(previous);
+      const stored = target === 'logo' ? await setLogo(reference) : await keepBackground(reference);
+      if (!stored) {
+        dropCopy(reference);
+        loadStored();
+        refusePicture();
       }
     } catch (error) {
       console.log('Unable to keep the picked image', errorText(error));
+      refusePicture();
     } finally {
       setImageLoading(false);
     }
+  };
+
+  /** Stores a kept background's reference and shows it; answers whether it was stored. */
+  const keepBackground = async (reference: string): Promise<boolean> => {
+    const previous = backgroundRef.current;
+    try {
+      await SettingsStore.saveBackground(reference);
+    } catch (error) {
+      console.log('Unable to save the background', errorText(error));
+      return false;
+    }
+    setBackgroundImage(reference);
+    if (previous !== reference) dropCopy(previous);
+    return true;
+  };
+
+  const refusePicture = () => {
+    showAlert(
+      translate('settings.appearance.unableToKeepImage.title'),
+      translate('settings.appearance.unableToKeepImage.message'),
+    );
   };
 
   const openColorPicker = (label: string, field: ColorField) => {

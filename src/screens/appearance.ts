@@ -135,6 +135,11 @@ export function isCopyName(name: string): boolean {
   return COPY_NAME_PATTERN.test(name);
 }
 
+/** False when the picker read the picked file and found no picture in it (a side of 0). */
+export function pickedPictureDecoded(result: { width?: number; height?: number }): boolean {
+  return [result.width, result.height].every((side) => side === undefined || side > 0);
+}
+
 /**
  * Copies a picked image into the documents folder under a name of the app's making (never the
  * picked name) and gives the reference by which the app shows the copy. Nothing is removed here:

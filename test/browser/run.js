@@ -13,6 +13,7 @@ const { chromium } = require('playwright-core');
 const { serveWeb } = require('../serve-web');
 const { findChromium } = require('./chromium');
 const { BROWSER_CALENDAR_SETTINGS, SETTINGS_KEY, assertEqual, eventually, gone, textOf, visible } = require('./kit');
+const { runAppearanceFlows } = require('./appearanceFlows');
 const { runLanguageTableFlows } = require('./languageTableFlows');
 const { runLayoutFlows } = require('./layoutFlows');
 const { runSettingsFlows } = require('./settingsFlows');
@@ -218,14 +219,16 @@ async function main() {
       now: NOW,
       watchPage: (page) => watchErrors(page, errors),
     });
-    await runLayoutFlows({
+    const flowOptions = {
       browser,
       record,
       contextOptions: CONTEXT_OPTIONS,
       now: NOW,
       origin,
       watchPage: (page) => watchErrors(page, errors),
-    });
+    };
+    await runAppearanceFlows(flowOptions);
+    await runLayoutFlows(flowOptions);
 
     await record('no console errors or uncaught exceptions', async () => {
       if (errors.length > 0) throw new Error(errors.join(' | '));

@@ -1,8 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Image, ImageBackground, StyleSheet, Text } from 'react-native';
 import { images } from '../../../assets/images';
 import Background from '../Background';
 import ProperSafeAreaView from '../ProperSafeAreaView';
+import { imageAddresses } from '../../platform/storedImages';
+
+afterEach(() => jest.restoreAllMocks());
 
 function logo() {
   return screen.queryByTestId('background-logo');
@@ -72,6 +75,30 @@ describe('Background backdrop', () => {
     expect(picture.props.resizeMode ?? 'cover').toBe('cover');
     expect(picture.props.source).toEqual({ uri: 'file:///docs/bg.jpg' });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0 });
+  });
+
+  it('shows a logo and a picture kept in a picture store once their addresses have been read', async () => {
+    const addresses: Record<string, string> = {
+      'orvel-image:/Documents/logo-1': 'blob:logo',
+      'orvel-image:/Documents/background-1': 'blob:background',
+    };
+    jest.spyOn(imageAddresses, 'now').mockReturnValue(null);
+    let release!: () => void;
+    const read = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.spyOn(imageAddresses, 'load').mockImplementation(async (reference) => {
+      await read;
+      return addresses[reference];
+    });
+    render(<Background logoImage="orvel-image:/Documents/logo-1" source="orvel-image:/Documents/background-1" />);
+    // Never the bare reference, which no image view can load.
+    expect(logo()).toBeNull();
+    expect(screen.UNSAFE_queryByType(ImageBackground)).toBeNull();
+
+    await act(async () => release());
+    expect(logo()?.props.source).toEqual({ uri: 'blob:logo' });
+    expect(screen.UNSAFE_getByType(ImageBackground).props.source).toEqual({ uri: 'blob:background' });
   });
 
   it('draws the content over the logo, inside a notch-safe view, in a full-size box with containerStyle', () => {

@@ -28,7 +28,7 @@ function layOut(testID: string, width = 230) {
   });
 }
 
-function touch(kind: 'responderGrant' | 'responderMove' | 'responderRelease', x: number) {
+function touch(kind: 'responderGrant' | 'responderMove' | 'responderRelease' | 'responderTerminate', x: number) {
   fireEvent(screen.getByTestId('slider'), kind, { nativeEvent: { pageX: SLIDER_PAGE_X + x, pageY: 310 } });
 }
 
@@ -69,6 +69,22 @@ describe('GradientSlider', () => {
     expect(onValueChange.mock.calls).toEqual([[0], [37], [100]]);
     expect(onSlidingComplete.mock.calls).toEqual([[100]]);
     expect(thumbLeft()).toBe(200);
+  });
+
+  it('a gesture taken over by another control completes once, with the last value it followed', () => {
+    const onSlidingComplete = jest.fn();
+    render(<GradientSlider testID="slider" value={10} thumbSize={30} onSlidingComplete={onSlidingComplete} />);
+    layOut('slider');
+    touch('responderGrant', 5);
+    touch('responderMove', 15 + 0.379 * 200);
+    touch('responderTerminate', 500);
+    expect(onSlidingComplete.mock.calls).toEqual([[37]]);
+
+    // A new gesture starts afresh: taken over at once, it has followed only its start.
+    touch('responderGrant', 215);
+    touch('responderTerminate', 0);
+    touch('responderTerminate', 0);
+    expect(onSlidingComplete.mock.calls).toEqual([[37], [100]]);
   });
 
   it('moves to a new value property and keeps what the user set while the property stays', () => {

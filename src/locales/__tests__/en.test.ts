@@ -50,13 +50,13 @@ function loadEnglishWith(env: Record<string, string>): LocaleTable {
 }
 
 describe('English table', () => {
-  it('holds 204 keys: 202 texts and the two plural records', () => {
+  it('holds 208 keys: 206 texts and the two plural records', () => {
     const keys = listKeys(en);
-    expect(keys).toHaveLength(204);
-    expect(new Set(keys).size).toBe(204);
+    expect(keys).toHaveLength(208);
+    expect(new Set(keys).size).toBe(208);
     const plurals = keys.filter((key) => isPluralText(entry(en, key)));
     expect(plurals).toEqual(['home.comingSoon', 'bookNow.inMinutes']);
-    expect(keys.filter((key) => typeof entry(en, key) === 'string')).toHaveLength(202);
+    expect(keys.filter((key) => typeof entry(en, key) === 'string')).toHaveLength(206);
     expect(en.home.comingSoon).toEqual({ one: 'In 1 minute', other: 'In {{count}} minutes' });
     expect(en.bookNow.inMinutes).toEqual({ one: 'in 1 minute', other: 'in {{count}} minutes' });
   });

@@ -268,10 +268,10 @@ describe('registration', () => {
   });
 
   it('the room display set is the 94 keys outside settings and the two provider error groups', () => {
-    expect(ENGLISH_KEYS).toHaveLength(204);
+    expect(ENGLISH_KEYS).toHaveLength(208);
     expect(ROOM_DISPLAY_SET).toHaveLength(94);
-    expect(expectedKeys('dk')).toHaveLength(188);
-    expect(expectedKeys('br')).toHaveLength(199);
+    expect(expectedKeys('dk')).toHaveLength(192);
+    expect(expectedKeys('br')).toHaveLength(203);
   });
 });
 
@@ -397,7 +397,7 @@ describe('lookups through the Translator', () => {
   it.each(CODES)('"%s": keys the table lacks give the English text', (code) => {
     Translator.locale = code;
     const missing = ENGLISH_KEYS.filter((key) => leafAt(tableOf(code), key) === undefined);
-    expect(missing).toHaveLength(204 - expectedKeys(code).length);
+    expect(missing).toHaveLength(ENGLISH_KEYS.length - expectedKeys(code).length);
     for (const key of missing) {
       expect(Translator.translate(key)).toBe(englishText(key));
     }

@@ -303,14 +303,61 @@ describe('AppearanceScreen', () => {
     expect(screen.queryByTestId('appearance-image-loading')).toBeNull();
   });
 
-  it('ends the spinner and keeps the logo when the copy fails', async () => {
+  it('ends the spinner, says so and keeps the logo when the copy fails', async () => {
     await open();
     folder.failNextCopy();
     library.answerNext({ uri: 'file:///tmp/ImagePicker/photo.jpg' });
     fireEvent.press(screen.getByTestId('appearance-logo'));
     await settle();
     expect(screen.queryByTestId('appearance-image-loading')).toBeNull();
+    expect(alerts).toHaveBeenCalledWith(
+      'Unable to keep the picture',
+      'Orvel was unable to store this picture.  The display keeps the picture it had.',
+    );
     expect((await stored()).logo).toBe('file:///old/logo.png');
+    expect(preview().settings.logo).toBe('file:///old/logo.png');
+  });
+
+  it.each([
+    ['logo', () => jest.spyOn(SettingsStore, 'update').mockRejectedValueOnce(new Error('quota'))],
+    ['background', () => jest.spyOn(SettingsStore, 'saveBackground').mockRejectedValueOnce(new Error('quota'))],
+  ] as const)(
+    'a %s whose reference cannot be stored is refused: the alert, what is stored shows, the copy goes, later changes save',
+    async (target, failSave) => {
+      const nav = await open(customised(), 'file:///old/wall.png');
+      failSave();
+      library.answerNext({ uri: 'file:///tmp/ImagePicker/photo.jpg' });
+      fireEvent.press(screen.getByTestId(`appearance-${target}`));
+      await settle();
+      expect(alerts).toHaveBeenCalledWith('Unable to keep the picture', expect.any(String));
+      expect(preview().settings.logo).toBe('file:///old/logo.png');
+      expect(preview().backgroundImage).toBe('file:///old/wall.png');
+      expect(folder.files.size).toBe(0);
+
+      fireEvent.press(screen.getByTestId('appearance-color-textColor'));
+      const { onStateChange } = nav.navigation.navigate.mock.calls[0][1];
+      await act(async () => {
+        await onStateChange('#79fffc');
+      });
+      expect(await stored()).toMatchObject({ textColor: '#79fffc', logo: 'file:///old/logo.png' });
+      expect(await AsyncStorage.getItem(StorageKeys.backgroundImage)).toBe('file:///old/wall.png');
+    },
+  );
+
+  it.each(['logo', 'background'])('a picked file that is no picture is refused as the %s before anything is copied', async (target) => {
+    await open(customised(), 'file:///old/wall.png');
+    const before = await stored();
+    library.answerNext({ uri: 'file:///tmp/ImagePicker/notimage.png', width: 0, height: 0 });
+    fireEvent.press(screen.getByTestId(`appearance-${target}`));
+    await settle();
+    expect(alerts).toHaveBeenCalledWith(
+      'Not a picture',
+      'The chosen file is not a picture.  The display keeps the picture it had.',
+    );
+    expect(folder.log).toEqual([]);
+    expect(await stored()).toEqual(before);
+    expect(preview().backgroundImage).toBe('file:///old/wall.png');
+    expect(screen.queryByTestId('appearance-image-loading')).toBeNull();
   });
 
   it('reports a settings load failure and keeps the spinner on the first display', async () => {
