@@ -7,8 +7,8 @@ import { navigateReturnsToHistory } from './stackRouting';
 
 // Only the home screen is in the web build's first bundle; the screens opened over it load when
 // they first open.
-const ConfigSwitch = lazyScreen(() => import('./ConfigNavigators').then((module) => module.ConfigSwitch));
-const ConfigStack = lazyScreen(() => import('./ConfigNavigators').then((module) => module.ConfigStack));
+const ConfigSwitch = lazyScreen(() => import('./ConfigNavigators').then((module) => module.ConfigSwitch), 'back');
+const ConfigStack = lazyScreen(() => import('./ConfigNavigators').then((module) => module.ConfigStack), 'back');
 const BookNowScreen = lazyScreen(() => import('../screens/BookNowScreen').then((module) => module.BookNowScreen));
 const BookingMessageScreen = lazyScreen(() =>
   import('../screens/BookingMessageScreen').then((module) => module.BookingMessageScreen),

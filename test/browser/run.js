@@ -14,6 +14,7 @@ const { serveWeb } = require('../serve-web');
 const { findChromium } = require('./chromium');
 const { BROWSER_CALENDAR_SETTINGS, SETTINGS_KEY, assertEqual, eventually, gone, textOf, visible } = require('./kit');
 const { runLayoutFlows } = require('./layoutFlows');
+const { runScreenOpeningFlows } = require('./screenOpeningFlows');
 const { runSettingsFlows } = require('./settingsFlows');
 const { runSignInFlows } = require('./signInFlows');
 
@@ -208,22 +209,19 @@ async function main() {
       await context.close();
     }
 
-    await runSettingsFlows({ openApp, record });
-    await runSignInFlows({
-      browser,
-      record,
-      contextOptions: CONTEXT_OPTIONS,
-      now: NOW,
-      watchPage: (page) => watchErrors(page, errors),
-    });
-    await runLayoutFlows({
+    // What the flows that open their own browser contexts share.
+    const flowOptions = {
       browser,
       record,
       contextOptions: CONTEXT_OPTIONS,
       now: NOW,
       origin,
       watchPage: (page) => watchErrors(page, errors),
-    });
+    };
+    await runScreenOpeningFlows(flowOptions);
+    await runSettingsFlows({ openApp, record });
+    await runSignInFlows(flowOptions);
+    await runLayoutFlows(flowOptions);
 
     await record('no console errors or uncaught exceptions', async () => {
       if (errors.length > 0) throw new Error(errors.join(' | '));
