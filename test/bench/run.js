@@ -216,10 +216,12 @@ async function main() {
     const inTurn = (run) => (run % 2 === 0 ? subjects : [...subjects].reverse());
     for (let run = 0; run < options.runs; run += 1) {
       for (const subject of inTurn(run)) subject.loads.push(await measureLoad(browser, subject));
+      process.stderr.write(`loads ${run + 1}/${options.runs}\n`);
     }
     for (const subject of subjects) subject.idle = [];
     for (let run = 0; run < options.idleRuns; run += 1) {
       for (const subject of inTurn(run)) subject.idle.push(await measureIdle(browser, subject));
+      process.stderr.write(`idle ${run + 1}/${options.idleRuns}\n`);
     }
   } finally {
     await browser.close();
