@@ -1,11 +1,11 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppNavigator } from './AppNavigator';
+import { createOneScreenStack } from './oneScreenStack';
 
 type ContainerParamList = { Main: undefined };
 
-const Switch = createNativeStackNavigator<ContainerParamList>();
+const Switch = createOneScreenStack<ContainerParamList>();
 
 // Black behind every screen, so nothing flashes white between modals.
 const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000' } };

@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 
 import { HomeScreen } from '../screens/HomeScreen';
 import { lazyScreen } from './lazyScreen';
+import { createOneScreenStack } from './oneScreenStack';
 import type { BookNowStackParamList, HomeStackParamList, RootStackParamList } from './routes';
 import { navigateReturnsToHistory } from './stackRouting';
 
@@ -21,7 +22,7 @@ const FindARoomScreen = lazyScreen(() => import('../screens/FindARoomScreen').th
 const BookLaterScreen = lazyScreen(() => import('../screens/BookLaterScreen').then((module) => module.BookLaterScreen));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
-const Home = createNativeStackNavigator<HomeStackParamList>();
+const Home = createOneScreenStack<HomeStackParamList>();
 const BookNow = createNativeStackNavigator<BookNowStackParamList>();
 
 function HomeStack() {
