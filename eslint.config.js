@@ -22,7 +22,7 @@ module.exports = defineConfig([
   },
   {
     // Stand-in servers and tooling run in Node.
-    files: ['test/**/*.js', '*.config.js', 'eslint.moduleCase.js'],
+    files: ['test/**/*.js', 'scripts/**/*.js', '*.config.js', 'eslint.moduleCase.js'],
     languageOptions: { globals: nodeGlobals },
   },
 ]);

@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
@@ -7,7 +6,10 @@ import { SettingsStore } from './src/services/SettingsStore';
 import { Translator } from './src/services/Translator';
 
 // On the web an OAuth sign-in ends in a popup that loads the app: hand the result to the opener.
-WebBrowser.maybeCompleteAuthSession();
+// Only a window opened by another needs the browser module, so the display's first load skips it.
+if (Platform.OS === 'web' && typeof window !== 'undefined' && window.opener) {
+  void import('expo-web-browser').then((WebBrowser) => WebBrowser.maybeCompleteAuthSession());
+}
 
 // The most the web build's first draw waits for the settings read ahead and their language's texts.
 const READ_AHEAD_WAIT_MS = 1000;

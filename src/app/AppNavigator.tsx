@@ -2,13 +2,14 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 
 import { HomeScreen } from '../screens/HomeScreen';
 import { lazyScreen } from './lazyScreen';
+import { createOneScreenStack } from './oneScreenStack';
 import type { BookNowStackParamList, HomeStackParamList, RootStackParamList } from './routes';
 import { navigateReturnsToHistory } from './stackRouting';
 
 // Only the home screen is in the web build's first bundle; the screens opened over it load when
 // they first open.
-const ConfigSwitch = lazyScreen(() => import('./ConfigNavigators').then((module) => module.ConfigSwitch));
-const ConfigStack = lazyScreen(() => import('./ConfigNavigators').then((module) => module.ConfigStack));
+const ConfigSwitch = lazyScreen(() => import('./ConfigNavigators').then((module) => module.ConfigSwitch), 'back');
+const ConfigStack = lazyScreen(() => import('./ConfigNavigators').then((module) => module.ConfigStack), 'back');
 const BookNowScreen = lazyScreen(() => import('../screens/BookNowScreen').then((module) => module.BookNowScreen));
 const BookingMessageScreen = lazyScreen(() =>
   import('../screens/BookingMessageScreen').then((module) => module.BookingMessageScreen),
@@ -21,7 +22,7 @@ const FindARoomScreen = lazyScreen(() => import('../screens/FindARoomScreen').th
 const BookLaterScreen = lazyScreen(() => import('../screens/BookLaterScreen').then((module) => module.BookLaterScreen));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
-const Home = createNativeStackNavigator<HomeStackParamList>();
+const Home = createOneScreenStack<HomeStackParamList>();
 const BookNow = createNativeStackNavigator<BookNowStackParamList>();
 
 function HomeStack() {

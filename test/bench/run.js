@@ -1,9 +1,11 @@
 // First-load benchmark of the web build against a blank Expo app with React Navigation (one screen,
 // one Text; test/bench/blank), both exported the same way from this project's installed packages
 // and served by the shipping server on 127.0.0.1. Prints, side by side with ratios: the JS and all
-// files of the first load (gzip), first contentful paint and the moment the room name is painted in
-// its own font, under 4x CPU throttling, the median of alternating loads on fresh browser contexts.
-// Usage: node test/bench/run.js [--runs N] [--no-build]
+// files of the first load (gzip), the JS that had arrived when the room name painted, first
+// contentful paint and the moment the room name is painted in its own font, and the JS heap after a
+// garbage collection 5 s after the first paint, under 4x CPU throttling, the median of alternating
+// loads on fresh browser contexts; then the idle display's main-thread task time over one minute.
+// Usage: node test/bench/run.js [--runs N] [--idle-runs N] [--no-build]
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -22,29 +24,42 @@ const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 1280, height: 800 };
 // The first load counts what the page fetches in its first seconds, the code it preloads included.
 const SETTLE_MS = 2500;
-
+// The heap is read this long after the first paint, once a garbage collection has run.
+const HEAP_AFTER_PAINT_MS = 5000;
+// The idle display's task time is read over this window, starting this long after the load.
+const IDLE_AFTER_LOAD_MS = 5000;
+const IDLE_WINDOW_MS = 60_000;
 
 const subjects = [
-  { name: 'this app', project: ROOT, dist: path.join(OUT, 'app'), nameTestId: 'home-room-name', settings: BROWSER_CALENDAR_SETTINGS },
+  {
+    name: 'this app',
+    project: ROOT,
+    buildScript: 'build:web',
+    dist: path.join(OUT, 'app'),
+    nameTestId: 'home-room-name',
+    settings: BROWSER_CALENDAR_SETTINGS,
+  },
   { name: 'blank app', project: path.join(__dirname, 'blank'), dist: path.join(OUT, 'blank'), nameTestId: 'blank-text' },
 ];
 
 function parseArguments(argv) {
-  const options = { runs: 7, build: true };
+  const options = { runs: 7, idleRuns: 1, build: true };
   for (let i = 0; i < argv.length; i += 1) {
     if (argv[i] === '--runs') options.runs = Math.max(5, Number(argv[++i]));
+    else if (argv[i] === '--idle-runs') options.idleRuns = Math.max(1, Number(argv[++i]));
     else if (argv[i] === '--no-build') options.build = false;
   }
   return options;
 }
 
+/** This app through its own build script; the blank app as Expo exports it. */
 function exportWeb(subject) {
   fs.rmSync(subject.dist, { recursive: true, force: true });
-  execFileSync(EXPO, ['export', '--platform', 'web', '--output-dir', subject.dist], {
-    cwd: subject.project,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' };
+  const [command, args] = subject.buildScript
+    ? ['npm', ['run', subject.buildScript, '--silent', '--', '--output-dir', subject.dist]]
+    : [EXPO, ['export', '--platform', 'web', '--output-dir', subject.dist]];
+  execFileSync(command, args, { cwd: subject.project, env, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 const gzipSizes = new Map();
@@ -86,26 +101,58 @@ function pageWatcher({ nameTestId, settingsKey, settings }) {
   }).observe({ type: 'paint', buffered: true });
 }
 
-async function measureLoad(browser, subject, origin) {
+/** A fresh context with the subject loaded under the CPU slowdown, once the room name is painted. */
+async function openSubject(browser, subject) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-GB', timezoneId: 'Europe/Berlin' });
+  await context.addInitScript(pageWatcher, {
+    nameTestId: subject.nameTestId,
+    settingsKey: '@Kelvane:settings',
+    settings: subject.settings ? JSON.stringify(subject.settings) : null,
+  });
+  const page = await context.newPage();
   const requested = new Set();
+  page.on('request', (request) => requested.add(new URL(request.url()).pathname));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(subject.origin);
+  const painted = () => window.__roomNamePainted !== undefined && window.__firstContentfulPaint !== undefined;
+  await page.waitForFunction(painted, null, { timeout: 60_000 });
+  return { context, page, cdp, requested };
+}
+
+async function measureLoad(browser, subject) {
+  const { context, page, cdp, requested } = await openSubject(browser, subject);
   try {
-    await context.addInitScript(pageWatcher, {
-      nameTestId: subject.nameTestId,
-      settingsKey: '@Kelvane:settings',
-      settings: subject.settings ? JSON.stringify(subject.settings) : null,
-    });
-    const page = await context.newPage();
-    page.on('request', (request) => requested.add(new URL(request.url()).pathname));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(origin);
-    const painted = () => window.__roomNamePainted !== undefined && window.__firstContentfulPaint !== undefined;
-    await page.waitForFunction(painted, null, { timeout: 60_000 });
-    await page.waitForTimeout(SETTLE_MS);
+    const times = await page.evaluate(() => ({
+      fcp: window.__firstContentfulPaint,
+      name: window.__roomNamePainted,
+      // What had fully arrived by the time the room name painted.
+      arrived: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= window.__roomNamePainted)
+        .map((entry) => new URL(entry.name).pathname),
+    }));
+    await page.waitForTimeout(Math.max(SETTLE_MS, times.fcp + HEAP_AFTER_PAINT_MS - (await page.evaluate(() => performance.now()))));
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     await page.waitForLoadState('networkidle');
-    const times = await page.evaluate(() => ({ fcp: window.__firstContentfulPaint, name: window.__roomNamePainted }));
-    return { ...times, requested };
+    return { ...times, heap: usedSize, requested };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Main-thread task time of the idle display over the window, in ms per minute. */
+async function measureIdle(browser, subject) {
+  const { context, page, cdp } = await openSubject(browser, subject);
+  try {
+    await cdp.send('Performance.enable');
+    await page.waitForTimeout(IDLE_AFTER_LOAD_MS);
+    const taskSeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
+    const before = await taskSeconds();
+    await page.waitForTimeout(IDLE_WINDOW_MS);
+    return ((await taskSeconds()) - before) * 1000 * (60_000 / IDLE_WINDOW_MS);
   } finally {
     await context.close();
   }
@@ -117,11 +164,11 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** gzip bytes of the JS and of every file fetched by a load, from the files the load requested. */
-function loadBytes(subject, requested) {
+/** gzip bytes of the JS and of every file among `urlPaths` (what a load fetched). */
+function loadBytes(subject, urlPaths) {
   let js = 0;
   let all = 0;
-  for (const urlPath of requested) {
+  for (const urlPath of urlPaths) {
     let file = path.join(subject.dist, decodeURIComponent(urlPath));
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(subject.dist, 'index.html');
     const size = gzipSize(file);
@@ -133,6 +180,7 @@ function loadBytes(subject, requested) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 function printTable(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
@@ -162,12 +210,18 @@ async function main() {
       subject.origin = `http://127.0.0.1:${server.address().port}/`;
       subject.loads = [];
       // One load unmeasured, so the server has compressed every file once.
-      await measureLoad(browser, subject, subject.origin);
+      await measureLoad(browser, subject);
     }
+    // Alternating, and the order flips every round so neither subject always goes first.
+    const inTurn = (run) => (run % 2 === 0 ? subjects : [...subjects].reverse());
     for (let run = 0; run < options.runs; run += 1) {
-      // Alternating, and the order flips every round so neither subject always goes first.
-      const order = run % 2 === 0 ? subjects : [...subjects].reverse();
-      for (const subject of order) subject.loads.push(await measureLoad(browser, subject, subject.origin));
+      for (const subject of inTurn(run)) subject.loads.push(await measureLoad(browser, subject));
+      process.stderr.write(`loads ${run + 1}/${options.runs}\n`);
+    }
+    for (const subject of subjects) subject.idle = [];
+    for (let run = 0; run < options.idleRuns; run += 1) {
+      for (const subject of inTurn(run)) subject.idle.push(await measureIdle(browser, subject));
+      process.stderr.write(`idle ${run + 1}/${options.idleRuns}\n`);
     }
   } finally {
     await browser.close();
@@ -182,27 +236,35 @@ async function main() {
     return {
       ...bytes,
       distJs,
+      arrivedJs: median(subject.loads.map((load) => loadBytes(subject, load.arrived).js)),
       fcp: median(subject.loads.map((load) => load.fcp)),
       name: median(subject.loads.map((load) => load.name)),
+      heap: median(subject.loads.map((load) => load.heap)),
+      idle: median(subject.idle),
     };
   });
   const [app, blank] = results;
   const ratio = (key) => `${(app[key] / blank[key]).toFixed(2)}x`;
-  console.log(`\nFirst load, Chromium, ${CPU_SLOWDOWN}x CPU throttling, median of ${options.runs} alternating loads each on a fresh context`);
+  console.log(
+    `\nFirst load, Chromium, ${CPU_SLOWDOWN}x CPU throttling, median of ${options.runs} alternating loads each on a fresh context;` +
+      ` idle over ${IDLE_WINDOW_MS / 1000} s, median of ${options.idleRuns}`,
+  );
+  const targets = { js: 2.0, all: 2.3, arrivedJs: 1.35, name: 1.3, idle: 2.5 };
+  const target = (key) => (targets[key] ? `<= ${targets[key].toFixed(2)}x` : '');
+  const row = (label, key, format) => [label, format(app[key]), format(blank[key]), ratio(key), target(key)];
   printTable([
     ['measure', 'this app', 'blank app', 'ratio', 'target'],
-    ['JS of the first load, gzip', kb(app.js), kb(blank.js), ratio('js'), '<= 2.00x'],
-    ['first load, every file gzip', kb(app.all), kb(blank.all), ratio('all'), '<= 3.00x'],
-    ['first contentful paint', ms(app.fcp), ms(blank.fcp), ratio('fcp'), ''],
-    ['room name painted', ms(app.name), ms(blank.name), ratio('name'), '<= 1.60x'],
-    ['all JS of the build, gzip', kb(app.distJs), kb(blank.distJs), ratio('distJs'), ''],
+    row('JS of the first load, gzip', 'js', kb),
+    row('first load, every file gzip', 'all', kb),
+    row('JS arrived at room name, gzip', 'arrivedJs', kb),
+    row('first contentful paint', 'fcp', ms),
+    row('room name painted', 'name', ms),
+    row('JS heap after GC, 5 s after paint', 'heap', mb),
+    row('idle main-thread tasks per minute', 'idle', ms),
+    row('all JS of the build, gzip', 'distJs', kb),
   ]);
-  const missed = [
-    ['js', 2.0],
-    ['all', 3.0],
-    ['name', 1.6],
-  ].filter(([key, limit]) => app[key] / blank[key] > limit);
-  console.log(missed.length === 0 ? 'All three targets met.' : `Over target: ${missed.map(([key]) => key).join(', ')}`);
+  const missed = Object.entries(targets).filter(([key, limit]) => app[key] / blank[key] > limit);
+  console.log(missed.length === 0 ? 'All targets met.' : `Over target: ${missed.map(([key]) => key).join(', ')}`);
 }
 
 main().catch((error) => {

@@ -16,6 +16,7 @@ const { BROWSER_CALENDAR_SETTINGS, SETTINGS_KEY, assertEqual, eventually, gone, 
 const { runAppearanceFlows } = require('./appearanceFlows');
 const { runLanguageTableFlows } = require('./languageTableFlows');
 const { runLayoutFlows } = require('./layoutFlows');
+const { runScreenOpeningFlows } = require('./screenOpeningFlows');
 const { runSettingsFlows } = require('./settingsFlows');
 const { runSignInFlows } = require('./signInFlows');
 
@@ -210,15 +211,7 @@ async function main() {
       await context.close();
     }
 
-    await runSettingsFlows({ openApp, record });
-    await runLanguageTableFlows({ browser, record, contextOptions: CONTEXT_OPTIONS, now: NOW, origin });
-    await runSignInFlows({
-      browser,
-      record,
-      contextOptions: CONTEXT_OPTIONS,
-      now: NOW,
-      watchPage: (page) => watchErrors(page, errors),
-    });
+    // What the flows that open their own browser contexts share.
     const flowOptions = {
       browser,
       record,
@@ -227,6 +220,10 @@ async function main() {
       origin,
       watchPage: (page) => watchErrors(page, errors),
     };
+    await runScreenOpeningFlows(flowOptions);
+    await runSettingsFlows({ openApp, record });
+    await runLanguageTableFlows(flowOptions);
+    await runSignInFlows(flowOptions);
     await runAppearanceFlows(flowOptions);
     await runLayoutFlows(flowOptions);
 

@@ -1,14 +1,15 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Suspense, useEffect, type JSX } from 'react';
-import { Pressable, Text } from 'react-native';
+import { useEffect, type ComponentType, type JSX } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { lazyScreen, preloadScreens } from '../lazyScreen';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
 const focused = jest.fn();
+const homeMounted = jest.fn();
 
 function Opened({ navigation }: Props) {
   useEffect(() => navigation.addListener('focus', focused), [navigation]);
@@ -16,25 +17,32 @@ function Opened({ navigation }: Props) {
 }
 
 function Home({ navigation }: Props) {
-  return <Pressable accessibilityRole="button" accessibilityLabel="open" onPress={() => navigation.navigate('opened')} />;
+  useEffect(() => homeMounted(), []);
+  return (
+    <>
+      <Text testID="home">home</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="open" onPress={() => navigation.navigate('opened')} />
+    </>
+  );
 }
 
 const Stack = createNativeStackNavigator();
 
 function renderWith(OpenedScreen: (props: Props) => JSX.Element) {
   render(
-    <Suspense fallback={null}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name="opened" component={OpenedScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Suspense>,
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ presentation: 'modal' }}>
+        <Stack.Screen name="home" component={Home} />
+        <Stack.Screen name="opened" component={OpenedScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 }
 
-beforeEach(() => focused.mockClear());
+beforeEach(() => {
+  focused.mockClear();
+  homeMounted.mockClear();
+});
 
 it('on a device the code is taken with the app: the screen opens at once and receives its focus event once', async () => {
   const load = jest.fn(async () => Opened);
@@ -66,4 +74,60 @@ it('code that fails to load is loaded again a moment later', async () => {
     jest.useRealTimers();
     log.mockRestore();
   }
+});
+
+const Nested = createNativeStackNavigator();
+
+// A screen whose code is a navigator: its first screen hears the focus through the navigator.
+function OpenedStack() {
+  return (
+    <Nested.Navigator>
+      <Nested.Screen name="first" component={Opened} />
+    </Nested.Navigator>
+  );
+}
+
+describe.each([
+  ['a screen', Opened],
+  ['a navigator', OpenedStack],
+])('on the web, %s opened before its code is in', (_kind, Arriving) => {
+  let arrive: (screen: ComponentType<Props>) => void;
+  let LazyOpened: (props: Props) => JSX.Element;
+  let log: jest.SpyInstance;
+  beforeEach(async () => {
+    // Only the making of the screen differs on the web: its code is not taken at once.
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    LazyOpened = lazyScreen(() => new Promise<ComponentType<Props>>((resolve) => (arrive = resolve)));
+    os.restore();
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderWith(LazyOpened);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'open' })));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('shows its own loading state over the display, then itself with one focus event; the display mounts once', async () => {
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    expect(screen.getByTestId('home', { includeHiddenElements: true })).toBeTruthy();
+
+    await act(async () => arrive(Arriving));
+    expect(screen.getByTestId('opened', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(focused).toHaveBeenCalledTimes(1);
+    expect(homeMounted).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('left before the code arrives, never opens by itself', async () => {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+    await act(async () => arrive(Arriving));
+    expect(screen.queryByTestId('opened')).toBeNull();
+    expect(focused).not.toHaveBeenCalled();
+    expect(screen.getByTestId('home', { includeHiddenElements: true })).toBeTruthy();
+    expect(homeMounted).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+
+import { deviceKind } from '../../platform/deviceKind';
 
 export interface DeviceFacts {
   brand: string;
@@ -12,8 +13,7 @@ export interface DeviceFacts {
 /** Brand, model, app version and build number; empty where the platform does not tell (the web). */
 export function readDeviceFacts(): DeviceFacts {
   return {
-    brand: Device.brand ?? '',
-    model: Device.modelName ?? '',
+    ...deviceKind.brandAndModel(),
     appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
     buildNumber: Application.nativeBuildVersion ?? '',
   };
