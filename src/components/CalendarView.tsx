@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -27,10 +27,11 @@ import {
 } from './calendarViewLayout';
 import { Fonts } from './fonts';
 import { meetingTimePattern } from './meetingText';
+import { equalButTimeOfDay } from './home/sameDay';
 import Touchable from './Touchable';
 
 export interface CalendarViewProps {
-  events: CalendarEvent[];
+  events: readonly CalendarEvent[];
   /** Now; its local day is the day shown. */
   time: TimeInput;
   timeFormat?: string;
@@ -72,12 +73,15 @@ export default function CalendarView({
   }, []);
 
   // Both heights are measured once for the life of the view.
-  const onFirstLabelLayout = (event: LayoutChangeEvent) => {
-    if (compHeight !== undefined) return;
-    const { height } = event.nativeEvent.layout;
-    console.log('setting comp height', height);
-    setCompHeight(height);
-  };
+  const onFirstLabelLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (compHeight !== undefined) return;
+      const { height } = event.nativeEvent.layout;
+      console.log('setting comp height', height);
+      setCompHeight(height);
+    },
+    [compHeight],
+  );
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     if (totalHeight !== undefined) return;
@@ -108,12 +112,104 @@ export default function CalendarView({
   });
 
   const fontSize = viewStyle.fontSize;
-  const pattern = meetingTimePattern(timeFormat);
   const pitch = compHeight === undefined ? undefined : rowPitchOf(compHeight);
-  const textLook = { color, fontSize };
+  const textLook = useMemo(() => ({ color, fontSize }), [color, fontSize]);
+  const visible = scrolled && compHeight !== undefined;
+
+  return (
+    <ScrollView
+      ref={attach}
+      style={viewStyle as ViewStyle}
+      pagingEnabled={false}
+      scrollEventThrottle={64}
+      onScroll={onScroll}
+      onScrollBeginDrag={onScroll}
+      onScrollEndDrag={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      testID="calendar-view"
+    >
+      <View
+        style={[styles.content, { opacity: visible ? 1 : 0 }]}
+        onLayout={onContentLayout}
+        testID="calendar-view-content"
+      >
+        <View
+          testID="calendar-view-marker"
+          style={[
+            styles.marker,
+            {
+              top: markerTop(totalHeight, compHeight, time),
+              borderRightColor: reduceTransparency(color, 0.3),
+            },
+          ]}
+        />
+        <HourLabels timeFormat={timeFormat} textLook={textLook} onFirstLabelLayout={onFirstLabelLayout} />
+        <MemoMeetingColumn
+          events={events}
+          time={time}
+          timeFormat={timeFormat}
+          displayMode={displayMode}
+          color={color}
+          textLook={textLook}
+          compHeight={compHeight}
+          pitch={pitch}
+          onPress={onPress}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+export { CalendarView };
+
+type TextLook = { color: string; fontSize: number | undefined };
+
+/** The label column: an hour label every other row; the first label's height sets the row pitch. */
+const HourLabels = memo(function HourLabels({
+  timeFormat,
+  textLook,
+  onFirstLabelLayout,
+}: {
+  timeFormat?: string;
+  textLook: TextLook;
+  onFirstLabelLayout: (event: LayoutChangeEvent) => void;
+}) {
+  const labelStyle = [styles.labelRow, textLook];
+  return (
+    <View style={styles.labelColumn}>
+      {hourLabels(timeFormat).map((label, index) => (
+        <Text
+          key={index}
+          style={labelStyle}
+          onLayout={index === 0 ? onFirstLabelLayout : undefined}
+          testID={index === 0 ? 'calendar-view-first-label' : undefined}
+        >
+          {label ?? ' '}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+interface MeetingColumnProps {
+  events: readonly CalendarEvent[];
+  /** Only its local day counts: the day shown. */
+  time: TimeInput;
+  timeFormat?: string;
+  displayMode?: string;
+  color: string;
+  textLook: TextLook;
+  compHeight: number | undefined;
+  pitch: number | undefined;
+  onPress?: (event: CalendarEvent) => void;
+}
+
+/** The meeting column: blank rows and blocks of overlapping meetings side by side, level with the labels. */
+function MeetingColumnView({ events, time, timeFormat, displayMode, color, textLook, compHeight, pitch, onPress }: MeetingColumnProps) {
+  const { fontSize } = textLook;
+  const pattern = meetingTimePattern(timeFormat);
   const labelStyle = [styles.labelRow, textLook];
   const rows = layoutMeetingColumn(getMeetingComponents(events, time), time, displayMode);
-  const visible = scrolled && compHeight !== undefined;
 
   const attendeeCount = (event: CalendarEvent) => (
     <View style={styles.attendees}>
@@ -201,54 +297,15 @@ export default function CalendarView({
   };
 
   return (
-    <ScrollView
-      ref={attach}
-      style={viewStyle as ViewStyle}
-      pagingEnabled={false}
-      scrollEventThrottle={64}
-      onScroll={onScroll}
-      onScrollBeginDrag={onScroll}
-      onScrollEndDrag={onScroll}
-      onContentSizeChange={onContentSizeChange}
-      testID="calendar-view"
-    >
-      <View
-        style={[styles.content, { opacity: visible ? 1 : 0 }]}
-        onLayout={onContentLayout}
-        testID="calendar-view-content"
-      >
-        <View
-          testID="calendar-view-marker"
-          style={[
-            styles.marker,
-            {
-              top: markerTop(totalHeight, compHeight, time),
-              borderRightColor: reduceTransparency(color, 0.3),
-            },
-          ]}
-        />
-        <View style={styles.labelColumn}>
-          {hourLabels(timeFormat).map((label, index) => (
-            <Text
-              key={index}
-              style={labelStyle}
-              onLayout={index === 0 ? onFirstLabelLayout : undefined}
-              testID={index === 0 ? 'calendar-view-first-label' : undefined}
-            >
-              {label ?? ' '}
-            </Text>
-          ))}
-        </View>
-        <View style={styles.meetingColumn}>
-          <View style={{ height: (compHeight ?? 0) / 2, marginBottom: 2 }} />
-          {rows.map(renderRow)}
-        </View>
-      </View>
-    </ScrollView>
+    <View style={styles.meetingColumn}>
+      <View style={{ height: (compHeight ?? 0) / 2, marginBottom: 2 }} />
+      {rows.map(renderRow)}
+    </View>
   );
 }
 
-export { CalendarView };
+const MemoMeetingColumn = memo(MeetingColumnView, equalButTimeOfDay);
+
 
 const styles = StyleSheet.create({
   content: { flexDirection: 'row' },

@@ -1,0 +1,120 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import type { TimeInput } from '../../services/CalendarUtils';
+import type { Calendar, CalendarEvent } from '../../services/providers/CalendarProvider';
+import type { Settings } from '../../services/SettingsStore';
+import { translate } from '../../services/Translator';
+import CalendarIcon from '../CalendarIcon';
+import { CalendarView } from '../CalendarView';
+import {
+  NO_UPCOMING_EVENTS_TEXT,
+  deriveMeetingPanelButtonColor,
+  meetingsPanelContent,
+  showsBookNow,
+  showsButtonRow,
+  showsFindARoom,
+  upcomingContent,
+} from '../roomStatus';
+import { ButtonRow } from './ButtonRow';
+import type { HomeStyles } from './homeStyles';
+import { MeetingList } from './MeetingList';
+
+export interface MeetingsPanelProps {
+  settings: Settings;
+  calendar: Calendar | null | undefined;
+  calendarAuthError: string | false | null | undefined;
+  events: readonly CalendarEvent[] | null;
+  time: TimeInput;
+  timeFormat: string;
+  styles: HomeStyles;
+  /** The room status colour that paints the panel. */
+  warningColor: string;
+  onPress: (event: CalendarEvent) => void;
+  bookNow: () => void;
+  findARoom: () => void;
+}
+
+/** The list, the day view or the no-meetings text. */
+function UpcomingMeetings({ events, settings, time, timeFormat, styles, onPress }: MeetingsPanelProps & { events: readonly CalendarEvent[] }) {
+  switch (upcomingContent(events, settings.eventDays)) {
+    case 'dayView':
+      return (
+        <CalendarView
+          events={events}
+          time={time}
+          timeFormat={timeFormat}
+          displayMode={settings.displayMode}
+          color={settings.textColor}
+          style={styles.dayView}
+          onPress={onPress}
+        />
+      );
+    case 'list':
+      return <MeetingList events={events} settings={settings} timeFormat={timeFormat} time={time} styles={styles} onPress={onPress} />;
+    default:
+      return (
+        <View style={styles.noMeetingsBox}>
+          <Text style={styles.noMeetings}>{NO_UPCOMING_EVENTS_TEXT}</Text>
+        </View>
+      );
+  }
+}
+
+/** The right-hand (or lower) panel in the status colour: hint, not-authorised text, spinner, or the meetings and their buttons. */
+export function MeetingsPanel(props: MeetingsPanelProps) {
+  const { settings, calendar, calendarAuthError, events, styles, warningColor } = props;
+  const panelStyle = useMemo(() => [styles.meetingsPanel, { backgroundColor: warningColor }], [styles.meetingsPanel, warningColor]);
+  const { highlightColor, buttonTextColor } = settings;
+  const colors = useMemo(
+    () => deriveMeetingPanelButtonColor(warningColor, { highlightColor, buttonTextColor }),
+    [warningColor, highlightColor, buttonTextColor],
+  );
+
+  const content = meetingsPanelContent(calendar, calendarAuthError, events);
+  let inner;
+  switch (content.kind) {
+    case 'chooseCalendar':
+      inner = (
+        <Text style={styles.noMeetings}>
+          {translate('home.chooseACalendar1')}
+          {'('}
+          <CalendarIcon letter="e" size={styles.noMeetings.fontSize} color={settings.textColor} />
+          {')'}
+          {translate('home.chooseACalendar2')}
+        </Text>
+      );
+      break;
+    case 'authError':
+      inner = <Text style={styles.noMeetings}>{content.message}</Text>;
+      break;
+    case 'loading':
+      inner = <ActivityIndicator size="large" color={settings.textColor} testID="home-events-loading" />;
+      break;
+    default: {
+      const list = events ?? [];
+      inner = (
+        <>
+          <UpcomingMeetings {...props} events={list} />
+          {showsButtonRow(settings, calendar) ? (
+            <ButtonRow
+              showBookNow={showsBookNow(settings, calendar, list)}
+              showFindARoom={showsFindARoom(settings)}
+              buttonColor={colors.buttonColor}
+              buttonTextColor={colors.buttonTextColor}
+              styles={styles}
+              bookNow={props.bookNow}
+              findARoom={props.findARoom}
+              language={settings.language}
+            />
+          ) : null}
+        </>
+      );
+    }
+  }
+  return (
+    <View style={panelStyle} testID="home-meetings-panel">
+      {inner}
+    </View>
+  );
+}
