@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
   ScrollView,
@@ -47,16 +47,22 @@ export interface CalendarViewProps {
 const linePadding =
   Platform.OS === 'ios' ? { padding: 5, paddingTop: 7, paddingBottom: 3 } : { padding: 5 };
 
+// The clock reaches the marker through this, so a tick draws the marker and nothing else.
+const ShownTime = createContext<TimeInput>(0);
+
 /** One day of meetings in half-hour rows beside hour labels, with a marker at the current time. */
-export default function CalendarView({
-  events,
-  time,
-  timeFormat,
-  displayMode,
-  color,
-  style,
-  onPress,
-}: CalendarViewProps) {
+export default function CalendarView(props: CalendarViewProps) {
+  return (
+    <ShownTime.Provider value={props.time}>
+      <DayFrame {...props} />
+    </ShownTime.Provider>
+  );
+}
+
+export { CalendarView };
+
+/** Everything but the marker; drawn again on a new day, not on a new time of the same day. */
+const DayFrame = memo(function DayFrame({ events, time, timeFormat, displayMode, color, style, onPress }: CalendarViewProps) {
   const [viewStyle] = useState(() => StyleSheet.flatten(style) ?? {});
   const [compHeight, setCompHeight] = useState<number>();
   const [totalHeight, setTotalHeight] = useState<number>();
@@ -98,19 +104,6 @@ export default function CalendarView({
     lastScroll.current = Date.now();
   }, []);
 
-  // Runs after every draw: the clock's ticks bring the current time back into view unless
-  // somebody scrolled recently.
-  useEffect(() => {
-    const target = autoScrollOf({
-      compHeight,
-      attached,
-      lastScroll: lastScroll.current,
-      now: Date.now(),
-      time,
-    });
-    if (target) scrollArea.current?.scrollTo({ x: 0, y: target.y, animated: target.animated });
-  });
-
   const fontSize = viewStyle.fontSize;
   const pitch = compHeight === undefined ? undefined : rowPitchOf(compHeight);
   const textLook = useMemo(() => ({ color, fontSize }), [color, fontSize]);
@@ -133,15 +126,13 @@ export default function CalendarView({
         onLayout={onContentLayout}
         testID="calendar-view-content"
       >
-        <View
-          testID="calendar-view-marker"
-          style={[
-            styles.marker,
-            {
-              top: markerTop(totalHeight, compHeight, time),
-              borderRightColor: reduceTransparency(color, 0.3),
-            },
-          ]}
+        <TimeMarker
+          totalHeight={totalHeight}
+          compHeight={compHeight}
+          color={color}
+          attached={attached}
+          scrollArea={scrollArea}
+          lastScroll={lastScroll}
         />
         <HourLabels timeFormat={timeFormat} textLook={textLook} onFirstLabelLayout={onFirstLabelLayout} />
         <MemoMeetingColumn
@@ -158,9 +149,44 @@ export default function CalendarView({
       </View>
     </ScrollView>
   );
-}
+}, equalButTimeOfDay);
 
-export { CalendarView };
+/** The marker at the current time; after each of its draws the view scrolls the time back into view. */
+function TimeMarker({
+  totalHeight,
+  compHeight,
+  color,
+  attached,
+  scrollArea,
+  lastScroll,
+}: {
+  totalHeight: number | undefined;
+  compHeight: number | undefined;
+  color: string;
+  attached: boolean;
+  scrollArea: RefObject<ScrollView | null>;
+  lastScroll: RefObject<number | undefined>;
+}) {
+  const time = useContext(ShownTime);
+  // Runs after every draw: the clock's ticks bring the current time back into view unless
+  // somebody scrolled recently.
+  useEffect(() => {
+    const target = autoScrollOf({
+      compHeight,
+      attached,
+      lastScroll: lastScroll.current,
+      now: Date.now(),
+      time,
+    });
+    if (target) scrollArea.current?.scrollTo({ x: 0, y: target.y, animated: target.animated });
+  });
+  return (
+    <View
+      testID="calendar-view-marker"
+      style={[styles.marker, { top: markerTop(totalHeight, compHeight, time), borderRightColor: reduceTransparency(color, 0.3) }]}
+    />
+  );
+}
 
 type TextLook = { color: string; fontSize: number | undefined };
 

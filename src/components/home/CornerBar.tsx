@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Settings } from '../../services/SettingsStore';
 import { translate } from '../../services/Translator';
 import { glyphOfLetter } from '../CalendarIcon';
 import { CalendarIconFont } from '../calendarIconFont';
 import SquareButton from '../SquareButton';
+import { Clock } from './Clock';
 import type { HomeStyles } from './homeStyles';
 
 const settingsGlyph = String.fromCodePoint(Number(CalendarIconFont.getRawGlyphMap()[glyphOfLetter('e') ?? 'cog']));
@@ -13,12 +14,14 @@ const settingsGlyph = String.fromCodePoint(Number(CalendarIconFont.getRawGlyphMa
 /** Over the header's bottom edge: the settings cog on the right, the small clock (big-name mode) on the left. */
 export const CornerBar = memo(function CornerBar({
   styles,
-  clock,
+  smallClock,
+  timeFormat,
   onSettings,
 }: {
   styles: Pick<HomeStyles, 'cornerBar' | 'settingsCog' | 'smallClock'>;
-  /** The small clock's text; none in big-clock mode. */
-  clock: string | null;
+  /** Big-name mode: the clock stands here, small. */
+  smallClock: boolean;
+  timeFormat: string;
   onSettings: () => void;
   /** The cog's label follows the language setting. */
   language: Settings['language'];
@@ -32,11 +35,7 @@ export const CornerBar = memo(function CornerBar({
         accessibilityLabel={translate('settingsTitle')}
         onPress={onSettings}
       />
-      {clock !== null ? (
-        <Text style={styles.smallClock} testID="home-clock">
-          {clock}
-        </Text>
-      ) : null}
+      {smallClock ? <Clock timeFormat={timeFormat} style={styles.smallClock} /> : null}
     </View>
   );
 });

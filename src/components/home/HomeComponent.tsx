@@ -1,8 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Platform,
-  ScrollView,
-  Text,
   View,
   useWindowDimensions,
   type NativeSyntheticEvent,
@@ -12,13 +10,16 @@ import {
 import type { Calendar, CalendarEvent } from '../../services/providers/CalendarProvider';
 import type { Settings } from '../../services/SettingsStore';
 import Background from '../Background';
-import { clockText, getWarningColor, meetingPanels, roomNameText, statusLineText, type ProcessingEvents } from '../roomStatus';
+import { roomNameText, statusLineText, type ProcessingEvents } from '../roomStatus';
+import { Clock } from './Clock';
 import { CornerBar } from './CornerBar';
-import { useHomeStyles } from './homeStyles';
-import { MeetingPanel, type MeetingActions } from './MeetingPanel';
+import { HomeClock, useHomeClock } from './homeClock';
+import { useHomeStyles, type HomeStyles } from './homeStyles';
+import { MeetingArea } from './MeetingArea';
+import type { MeetingActions } from './MeetingPanel';
 import { MeetingsPanel } from './MeetingsPanel';
 import { RoomName, StatusLine } from './RoomHeaderTexts';
-import { useRoomNameFit } from './useRoomNameFit';
+import { useRoomNameFit, type RoomNameFit } from './useRoomNameFit';
 
 export type HomeComponentProps = {
   settings: Settings;
@@ -101,66 +102,116 @@ export default function HomeComponent(props: HomeComponentProps) {
     if (offset !== undefined) setRoomStatusOffset(offset);
   }, []);
 
-  const warningColor = getWarningColor(events, time, settings);
-  const panels = meetingPanels(events, time);
-  const statusLine = statusLineText(events, time);
-  const clock = clockText(time, timeFormat);
-
-  const panelOf = (panel: { event: CalendarEvent; header: string }, isCurrent: boolean) => (
-    <MeetingPanel
-      key={isCurrent ? 'current' : 'next'}
-      event={panel.event}
-      header={panel.header}
-      isCurrent={isCurrent}
-      settings={settings}
-      calendar={calendar}
-      processingEvents={processingEvents}
-      style={styles.meetingPanel}
-      time={time}
-      timeFormat={timeFormat}
-      actions={actions}
-    />
+  return (
+    <HomeClock.Provider value={time}>
+      <HomeFrame
+        settings={settings}
+        calendar={calendar}
+        timeFormat={timeFormat}
+        landscape={landscape}
+        bigName={bigName}
+        backgroundImage={backgroundImage}
+        calendarAuthError={calendarAuthError}
+        events={events}
+        processingEvents={processingEvents}
+        styles={styles}
+        roomName={roomName}
+        nameStyle={nameFit.style}
+        onHeaderLayout={nameFit.onHeaderLayout}
+        onRoomNameLayout={onRoomNameLayout}
+        onStatusLayout={onStatusLayout}
+        actions={actions}
+        onPress={onPress}
+        bookNow={props.bookNow}
+        findARoom={props.findARoom}
+        settingsAction={props.settingsAction}
+      />
+    </HomeClock.Provider>
   );
+}
 
+export { HomeComponent };
+
+type TextLayoutHandler = (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
+
+interface HomeFrameProps {
+  settings: Settings;
+  calendar: Calendar | null | undefined;
+  timeFormat: string;
+  landscape: boolean;
+  bigName: boolean;
+  backgroundImage: string | null | undefined;
+  calendarAuthError: string | false | null | undefined;
+  events: readonly CalendarEvent[] | null;
+  processingEvents: ProcessingEvents;
+  styles: HomeStyles;
+  roomName: string;
+  nameStyle: RoomNameFit['style'];
+  onHeaderLayout: RoomNameFit['onHeaderLayout'];
+  onRoomNameLayout: TextLayoutHandler;
+  onStatusLayout: TextLayoutHandler;
+  actions: MeetingActions;
+  onPress: (event: CalendarEvent) => void;
+  bookNow: () => void;
+  findARoom: () => void;
+  settingsAction: () => void;
+}
+
+/** The free-until line as the clock decides it. */
+function RoomStatusLine({ events, style, onTextLayout }: { events: HomeFrameProps['events']; style: HomeStyles['statusLine']; onTextLayout?: TextLayoutHandler }) {
+  return <StatusLine text={statusLineText(events, useHomeClock())} style={style} onTextLayout={onTextLayout} />;
+}
+
+/** Everything the clock does not change; the views inside that show the time read it themselves. */
+const HomeFrame = memo(function HomeFrame(props: HomeFrameProps) {
+  const { settings, calendar, timeFormat, landscape, bigName, events, styles } = props;
   return (
     <Background
       style={styles.background}
-      source={backgroundImage ?? undefined}
+      source={props.backgroundImage ?? undefined}
       logoImage={settings.logo}
       textScaleFactor={settings.textScaleFactor}
       vertical={!landscape}
     >
       <View style={styles.container} testID="home-container">
-        <View style={styles.roomHeader} onLayout={nameFit.onHeaderLayout} testID="home-room-header">
-          <RoomName name={roomName} large={bigName} style={nameFit.style} onTextLayout={bigName ? onRoomNameLayout : undefined} />
-          {bigName ? null : (
-            <Text style={styles.largeClock} testID="home-clock">
-              {clock}
-            </Text>
-          )}
-          <StatusLine text={statusLine} style={styles.statusLine} onTextLayout={bigName ? onStatusLayout : undefined} />
-          <ScrollView style={styles.meetingArea} testID="home-meeting-area">
-            {panels.current ? panelOf(panels.current, true) : null}
-            {panels.next ? panelOf(panels.next, false) : null}
-          </ScrollView>
-          <CornerBar styles={styles} clock={bigName ? clock : null} onSettings={props.settingsAction} language={settings.language} />
+        <View style={styles.roomHeader} onLayout={props.onHeaderLayout} testID="home-room-header">
+          <RoomName
+            name={props.roomName}
+            large={bigName}
+            style={props.nameStyle}
+            onTextLayout={bigName ? props.onRoomNameLayout : undefined}
+          />
+          {bigName ? null : <Clock timeFormat={timeFormat} style={styles.largeClock} />}
+          <RoomStatusLine events={events} style={styles.statusLine} onTextLayout={bigName ? props.onStatusLayout : undefined} />
+          <MeetingArea
+            events={events}
+            settings={settings}
+            calendar={calendar}
+            processingEvents={props.processingEvents}
+            styles={styles}
+            timeFormat={timeFormat}
+            actions={props.actions}
+          />
+          <CornerBar
+            styles={styles}
+            smallClock={bigName}
+            timeFormat={timeFormat}
+            onSettings={props.settingsAction}
+            language={settings.language}
+          />
         </View>
         <MeetingsPanel
           settings={settings}
           calendar={calendar}
-          calendarAuthError={calendarAuthError}
+          calendarAuthError={props.calendarAuthError}
           events={events}
-          time={time}
           timeFormat={timeFormat}
           styles={styles}
-          warningColor={warningColor}
-          onPress={onPress}
+          onPress={props.onPress}
           bookNow={props.bookNow}
           findARoom={props.findARoom}
         />
       </View>
     </Background>
   );
-}
-
-export { HomeComponent };
+});

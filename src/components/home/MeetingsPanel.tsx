@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { TimeInput } from '../../services/CalendarUtils';
@@ -10,6 +10,7 @@ import { CalendarView } from '../CalendarView';
 import {
   NO_UPCOMING_EVENTS_TEXT,
   deriveMeetingPanelButtonColor,
+  getWarningColor,
   meetingsPanelContent,
   showsBookNow,
   showsButtonRow,
@@ -17,39 +18,52 @@ import {
   upcomingContent,
 } from '../roomStatus';
 import { ButtonRow } from './ButtonRow';
+import { useHomeClock } from './homeClock';
 import type { HomeStyles } from './homeStyles';
 import { MeetingList } from './MeetingList';
+import { equalButTimeOfDay } from './sameDay';
 
 export interface MeetingsPanelProps {
   settings: Settings;
   calendar: Calendar | null | undefined;
   calendarAuthError: string | false | null | undefined;
   events: readonly CalendarEvent[] | null;
-  time: TimeInput;
   timeFormat: string;
   styles: HomeStyles;
-  /** The room status colour that paints the panel. */
-  warningColor: string;
   onPress: (event: CalendarEvent) => void;
   bookNow: () => void;
   findARoom: () => void;
 }
 
+interface MeetingsPanelViewProps extends MeetingsPanelProps {
+  /** Only its day counts here; the day view reads the clock itself. */
+  time: TimeInput;
+  /** The room status colour that paints the panel. */
+  warningColor: string;
+  showBookNow: boolean;
+}
+
+/** The day view, with the clock that moves its marker. */
+function DayView({ events, settings, timeFormat, styles, onPress }: MeetingsPanelProps & { events: readonly CalendarEvent[] }) {
+  return (
+    <CalendarView
+      events={events}
+      time={useHomeClock()}
+      timeFormat={timeFormat}
+      displayMode={settings.displayMode}
+      color={settings.textColor}
+      style={styles.dayView}
+      onPress={onPress}
+    />
+  );
+}
+
 /** The list, the day view or the no-meetings text. */
-function UpcomingMeetings({ events, settings, time, timeFormat, styles, onPress }: MeetingsPanelProps & { events: readonly CalendarEvent[] }) {
+function UpcomingMeetings(props: MeetingsPanelViewProps & { events: readonly CalendarEvent[] }) {
+  const { events, settings, time, timeFormat, styles, onPress } = props;
   switch (upcomingContent(events, settings.eventDays)) {
     case 'dayView':
-      return (
-        <CalendarView
-          events={events}
-          time={time}
-          timeFormat={timeFormat}
-          displayMode={settings.displayMode}
-          color={settings.textColor}
-          style={styles.dayView}
-          onPress={onPress}
-        />
-      );
+      return <DayView {...props} />;
     case 'list':
       return <MeetingList events={events} settings={settings} timeFormat={timeFormat} time={time} styles={styles} onPress={onPress} />;
     default:
@@ -62,7 +76,7 @@ function UpcomingMeetings({ events, settings, time, timeFormat, styles, onPress 
 }
 
 /** The right-hand (or lower) panel in the status colour: hint, not-authorised text, spinner, or the meetings and their buttons. */
-export function MeetingsPanel(props: MeetingsPanelProps) {
+const MeetingsPanelView = memo(function MeetingsPanelView(props: MeetingsPanelViewProps) {
   const { settings, calendar, calendarAuthError, events, styles, warningColor } = props;
   const panelStyle = useMemo(() => [styles.meetingsPanel, { backgroundColor: warningColor }], [styles.meetingsPanel, warningColor]);
   const { highlightColor, buttonTextColor } = settings;
@@ -98,7 +112,7 @@ export function MeetingsPanel(props: MeetingsPanelProps) {
           <UpcomingMeetings {...props} events={list} />
           {showsButtonRow(settings, calendar) ? (
             <ButtonRow
-              showBookNow={showsBookNow(settings, calendar, list)}
+              showBookNow={props.showBookNow}
               showFindARoom={showsFindARoom(settings)}
               buttonColor={colors.buttonColor}
               buttonTextColor={colors.buttonTextColor}
@@ -116,5 +130,19 @@ export function MeetingsPanel(props: MeetingsPanelProps) {
     <View style={panelStyle} testID="home-meetings-panel">
       {inner}
     </View>
+  );
+}, equalButTimeOfDay);
+
+/** The meetings panel as the clock decides its colour and whether Book now shows (by the device clock). */
+export function MeetingsPanel(props: MeetingsPanelProps) {
+  const { settings, calendar, events } = props;
+  const time = useHomeClock();
+  return (
+    <MeetingsPanelView
+      {...props}
+      time={time}
+      warningColor={getWarningColor(events, time, settings)}
+      showBookNow={events !== null && showsBookNow(settings, calendar, events)}
+    />
   );
 }
