@@ -27,6 +27,7 @@ import {
 } from './calendarViewLayout';
 import { Fonts } from './fonts';
 import { meetingTimePattern } from './meetingText';
+import { useClockSource, useClockValue, type ClockSource } from './clockSource';
 import { equalButTimeOfDay } from './home/sameDay';
 import Touchable from './Touchable';
 
@@ -47,15 +48,16 @@ export interface CalendarViewProps {
 const linePadding =
   Platform.OS === 'ios' ? { padding: 5, paddingTop: 7, paddingBottom: 3 } : { padding: 5 };
 
-// The clock reaches the marker through this, so a tick draws the marker and nothing else.
-const ShownTime = createContext<TimeInput>(0);
+// The clock reaches the marker through this, so a tick moves the marker and draws nothing else.
+const ShownClock = createContext<ClockSource>({ get: () => 0, subscribe: () => () => undefined });
 
 /** One day of meetings in half-hour rows beside hour labels, with a marker at the current time. */
 export default function CalendarView(props: CalendarViewProps) {
+  const clock = useClockSource(props.time);
   return (
-    <ShownTime.Provider value={props.time}>
+    <ShownClock.Provider value={clock}>
       <DayFrame {...props} />
-    </ShownTime.Provider>
+    </ShownClock.Provider>
   );
 }
 
@@ -167,23 +169,27 @@ function TimeMarker({
   scrollArea: RefObject<ScrollView | null>;
   lastScroll: RefObject<number | undefined>;
 }) {
-  const time = useContext(ShownTime);
-  // Runs after every draw: the clock's ticks bring the current time back into view unless
-  // somebody scrolled recently.
+  const clock = useContext(ShownClock);
+  const top = useClockValue(clock, (time) => markerTop(totalHeight, compHeight, time));
+  // After every draw and every tick: the current time back into view unless somebody scrolled recently.
   useEffect(() => {
-    const target = autoScrollOf({
-      compHeight,
-      attached,
-      lastScroll: lastScroll.current,
-      now: Date.now(),
-      time,
-    });
-    if (target) scrollArea.current?.scrollTo({ x: 0, y: target.y, animated: target.animated });
+    const scroll = () => {
+      const target = autoScrollOf({
+        compHeight,
+        attached,
+        lastScroll: lastScroll.current,
+        now: Date.now(),
+        time: clock.get(),
+      });
+      if (target) scrollArea.current?.scrollTo({ x: 0, y: target.y, animated: target.animated });
+    };
+    scroll();
+    return clock.subscribe(scroll);
   });
   return (
     <View
       testID="calendar-view-marker"
-      style={[styles.marker, { top: markerTop(totalHeight, compHeight, time), borderRightColor: reduceTransparency(color, 0.3) }]}
+      style={[styles.marker, { top, borderRightColor: reduceTransparency(color, 0.3) }]}
     />
   );
 }

@@ -13,7 +13,8 @@ import Background from '../Background';
 import { roomNameText, statusLineText, type ProcessingEvents } from '../roomStatus';
 import { Clock } from './Clock';
 import { CornerBar } from './CornerBar';
-import { HomeClock, useHomeClock } from './homeClock';
+import { HomeClock, useHomeClockValue } from './homeClock';
+import { useClockSource } from '../clockSource';
 import { useHomeStyles, type HomeStyles } from './homeStyles';
 import { MeetingArea } from './MeetingArea';
 import type { MeetingActions } from './MeetingPanel';
@@ -76,6 +77,7 @@ export default function HomeComponent(props: HomeComponentProps) {
     roomNameOffset,
     roomStatusOffset,
   });
+  const clock = useClockSource(time);
   const roomName = roomNameText(calendar);
   const nameFit = useRoomNameFit(roomName, styles, { bigName, landscape, windowWidth });
 
@@ -103,7 +105,7 @@ export default function HomeComponent(props: HomeComponentProps) {
   }, []);
 
   return (
-    <HomeClock.Provider value={time}>
+    <HomeClock.Provider value={clock}>
       <HomeFrame
         settings={settings}
         calendar={calendar}
@@ -159,7 +161,7 @@ interface HomeFrameProps {
 
 /** The free-until line as the clock decides it. */
 function RoomStatusLine({ events, style, onTextLayout }: { events: HomeFrameProps['events']; style: HomeStyles['statusLine']; onTextLayout?: TextLayoutHandler }) {
-  return <StatusLine text={statusLineText(events, useHomeClock())} style={style} onTextLayout={onTextLayout} />;
+  return <StatusLine text={useHomeClockValue((time) => statusLineText(events, time))} style={style} onTextLayout={onTextLayout} />;
 }
 
 /** Everything the clock does not change; the views inside that show the time read it themselves. */

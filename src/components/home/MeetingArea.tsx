@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { TimeInput } from '../../services/CalendarUtils';
+import { startOfLocalDay, type TimeInput } from '../../services/CalendarUtils';
 import type { Calendar, CalendarEvent } from '../../services/providers/CalendarProvider';
 import type { Settings } from '../../services/SettingsStore';
 import { meetingPanels, type ProcessingEvents } from '../roomStatus';
-import { useHomeClock } from './homeClock';
+import { useHomeClock, useHomeClockValue } from './homeClock';
 import type { HomeStyles } from './homeStyles';
 import { MeetingPanel, type MeetingActions } from './MeetingPanel';
 import { equalButTimeOfDay } from './sameDay';
@@ -45,9 +45,18 @@ const MeetingAreaView = memo(function MeetingAreaView({
   );
 }, equalButTimeOfDay);
 
+/** Which meetings the panels show with which headings, and the day that names their days. */
+function panelsKey(events: MeetingAreaProps['events'], time: TimeInput): string {
+  const { current, next } = meetingPanels(events, time);
+  const indexOf = (event: CalendarEvent | undefined) => (event ? (events ?? []).indexOf(event) : -1);
+  return [indexOf(current?.event), current?.header, indexOf(next?.event), next?.header, startOfLocalDay(time)].join('\u0000');
+}
+
 /** The current meeting's panel above the next meeting's, as the clock decides them. */
 export function MeetingArea({ events, ...rest }: MeetingAreaProps) {
-  const time = useHomeClock();
+  const clock = useHomeClock();
+  useHomeClockValue((now) => panelsKey(events, now));
+  const time = clock.get();
   const panels = meetingPanels(events, time);
   return (
     <MeetingAreaView

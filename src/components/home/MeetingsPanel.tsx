@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import type { TimeInput } from '../../services/CalendarUtils';
+import { startOfLocalDay, type TimeInput } from '../../services/CalendarUtils';
 import type { Calendar, CalendarEvent } from '../../services/providers/CalendarProvider';
 import type { Settings } from '../../services/SettingsStore';
 import { translate } from '../../services/Translator';
@@ -18,7 +18,7 @@ import {
   upcomingContent,
 } from '../roomStatus';
 import { ButtonRow } from './ButtonRow';
-import { useHomeClock } from './homeClock';
+import { useHomeClock, useHomeClockValue } from './homeClock';
 import type { HomeStyles } from './homeStyles';
 import { MeetingList } from './MeetingList';
 import { equalButTimeOfDay } from './sameDay';
@@ -48,7 +48,7 @@ function DayView({ events, settings, timeFormat, styles, onPress }: MeetingsPane
   return (
     <CalendarView
       events={events}
-      time={useHomeClock()}
+      time={useHomeClockValue((time) => time)}
       timeFormat={timeFormat}
       displayMode={settings.displayMode}
       color={settings.textColor}
@@ -136,13 +136,16 @@ const MeetingsPanelView = memo(function MeetingsPanelView(props: MeetingsPanelVi
 /** The meetings panel as the clock decides its colour and whether Book now shows (by the device clock). */
 export function MeetingsPanel(props: MeetingsPanelProps) {
   const { settings, calendar, events } = props;
-  const time = useHomeClock();
-  return (
-    <MeetingsPanelView
-      {...props}
-      time={time}
-      warningColor={getWarningColor(events, time, settings)}
-      showBookNow={events !== null && showsBookNow(settings, calendar, events)}
-    />
-  );
+  const clock = useHomeClock();
+  const look = (time: TimeInput) => ({
+    warningColor: getWarningColor(events, time, settings),
+    showBookNow: events !== null && showsBookNow(settings, calendar, events),
+  });
+  // Drawn again when the colour, Book now or the day changes.
+  useHomeClockValue((time) => {
+    const { warningColor, showBookNow } = look(time);
+    return `${warningColor}\u0000${showBookNow}\u0000${startOfLocalDay(time)}`;
+  });
+  const time = clock.get();
+  return <MeetingsPanelView {...props} time={time} {...look(time)} />;
 }
