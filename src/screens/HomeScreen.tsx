@@ -1,13 +1,13 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useKeepAwake } from 'expo-keep-awake';
-import { Component, memo } from 'react';
+import { Component, memo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, AppState, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import type { HomeStackParamList, RootStackParamList } from '../app/routes';
 import Background from '../components/Background';
 import { EventDetailsModal } from '../components/EventDetailsModal';
-import { HomeComponent } from '../components/HomeComponent';
+import { HomeComponent, type HomeComponentProps } from '../components/HomeComponent';
 import { showAlert } from '../platform/alert';
 import { deviceKind } from '../platform/deviceKind';
 import { immersiveMode } from '../platform/immersiveMode';
@@ -53,6 +53,37 @@ function scheduleDependencies(): RoomScheduleDependencies {
   };
 }
 
+type LiveHomeProps = Omit<HomeComponentProps, 'settings' | 'events' | 'processingEvents' | 'calendarAuthError' | 'backgroundImage' | 'time'> & {
+  loop: RoomScheduleLoop;
+};
+
+/** The display as the loop's latest snapshot has it; a clock tick draws this and nothing around it. */
+function LiveHome({ loop, ...props }: LiveHomeProps) {
+  const { settings, time, events, processingEvents, calendarAuthError, backgroundImage } = useSyncExternalStore(
+    loop.subscribe,
+    loop.getSnapshot,
+  );
+  if (!settings) return null;
+  return (
+    <HomeComponent
+      {...props}
+      settings={settings}
+      calendar={settings.calendar}
+      timeFormat={settings.timeFormat}
+      backgroundImage={backgroundImage}
+      calendarAuthError={calendarAuthError}
+      events={events}
+      processingEvents={processingEvents}
+      time={time}
+    />
+  );
+}
+
+/** Whether two snapshots differ in more than the time. */
+function changedApartFromTime(a: RoomSchedule, b: RoomSchedule): boolean {
+  return (Object.keys(a) as (keyof RoomSchedule)[]).some((key) => key !== 'time' && a[key] !== b[key]);
+}
+
 /**
  * The room display. Its main loop (clock every 10 s, meetings every 45 s while it has focus, the
  * settings reload on focus) runs in `RoomScheduleLoop`; the screen wires focus, app state, window
@@ -76,7 +107,10 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
 
   componentDidMount(): void {
     console.log('home screen mounted');
-    this.unsubscribe = this.loop.subscribe((schedule) => this.setState({ schedule }));
+    // The clock reaches the display through LiveHome; the screen draws again for the rest.
+    this.unsubscribe = this.loop.subscribe((schedule) => {
+      if (changedApartFromTime(schedule, this.state.schedule)) this.setState({ schedule });
+    });
     this.updateOrientation();
     this.focusListener = this.props.navigation.addListener('focus', this._focusListener);
     this.blurListener = this.props.navigation.addListener('blur', this._blurListener);
@@ -171,7 +205,7 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
   };
 
   render() {
-    const { settings, time, events, processingEvents, calendarAuthError, backgroundImage } = this.state.schedule;
+    const { settings } = this.state.schedule;
     if (!settings) {
       return (
         <Background style={styles.fill} containerStyle={styles.centred} testID="home-loading">
@@ -185,16 +219,9 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
       <View style={styles.fill} testID="home-screen">
         <KeepAwakeMarker />
         <StatusBar hidden animated />
-        <HomeComponent
-          settings={settings}
-          calendar={settings.calendar}
-          timeFormat={settings.timeFormat}
+        <LiveHome
+          loop={this.loop}
           orientation={this.state.orientation}
-          backgroundImage={backgroundImage}
-          calendarAuthError={calendarAuthError}
-          events={events}
-          processingEvents={processingEvents}
-          time={time}
           bookNow={this.bookNow}
           findARoom={this.findARoom}
           extendMeeting={this.extendMeeting}

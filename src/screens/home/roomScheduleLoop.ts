@@ -90,15 +90,13 @@ export class RoomScheduleLoop {
     });
   }
 
-  getSnapshot(): RoomSchedule {
-    return this.snapshot;
-  }
+  getSnapshot = (): RoomSchedule => this.snapshot;
 
   /** Calls `listener` with every new snapshot until the returned function is called. */
-  subscribe(listener: (schedule: RoomSchedule) => void): () => void {
+  subscribe = (listener: (schedule: RoomSchedule) => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   /** The screen gained focus: the clock restarts, the settings are read again, one fetch, then the loop. */
   start(): void {
