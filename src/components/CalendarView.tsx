@@ -42,6 +42,8 @@ export interface CalendarViewProps {
   /** The scroll area's style; its fontSize sizes every text. Read once, when the view is created. */
   style?: StyleProp<TextStyle>;
   onPress?: (event: CalendarEvent) => void;
+  /** The clock as a store, when the caller has one: its ticks then move the marker without drawing the view. */
+  clock?: ClockSource;
 }
 
 // Overpass sits high in its line box on iOS; more room above centres it.
@@ -53,7 +55,8 @@ const ShownClock = createContext<ClockSource>({ get: () => 0, subscribe: () => (
 
 /** One day of meetings in half-hour rows beside hour labels, with a marker at the current time. */
 export default function CalendarView(props: CalendarViewProps) {
-  const clock = useClockSource(props.time);
+  const own = useClockSource(props.time);
+  const clock = props.clock ?? own;
   return (
     <ShownClock.Provider value={clock}>
       <DayFrame {...props} />

@@ -43,12 +43,15 @@ interface MeetingsPanelViewProps extends MeetingsPanelProps {
   showBookNow: boolean;
 }
 
-/** The day view, with the clock that moves its marker. */
+/** The day view, drawn again on a new day; the clock moves its marker. */
 function DayView({ events, settings, timeFormat, styles, onPress }: MeetingsPanelProps & { events: readonly CalendarEvent[] }) {
+  const clock = useHomeClock();
+  useHomeClockValue((time) => startOfLocalDay(time));
   return (
     <CalendarView
       events={events}
-      time={useHomeClockValue((time) => time)}
+      time={clock.get()}
+      clock={clock}
       timeFormat={timeFormat}
       displayMode={settings.displayMode}
       color={settings.textColor}
