@@ -107,6 +107,7 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
 
   componentDidMount(): void {
     console.log('home screen mounted');
+    this.loop.open();
     // The clock reaches the display through LiveHome; the screen draws again for the rest.
     this.unsubscribe = this.loop.subscribe((schedule) => {
       if (changedApartFromTime(schedule, this.state.schedule)) this.setState({ schedule });
@@ -130,7 +131,7 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
     this.blurListener = null;
     this.unsubscribe?.();
     this.unsubscribe = null;
-    this.loop.dispose();
+    this.loop.close();
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
     this.removeWindowListener?.();

@@ -59,7 +59,7 @@ export class RoomScheduleLoop {
   private snapshot: RoomSchedule;
   private readonly listeners = new Set<(schedule: RoomSchedule) => void>();
   private readonly timers = new Map<LoopTimer, ReturnType<typeof setTimeout>>();
-  private disposed = false;
+  private closed = false;
   // Steps that finish after a stop (a slow settings read) arm no timers.
   private focused = false;
   // Set while a check-in or end is being written: a second press before it settles writes nothing.
@@ -100,11 +100,11 @@ export class RoomScheduleLoop {
 
   /** The screen gained focus: the clock restarts, the settings are read again, one fetch, then the loop. */
   start(): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     this.focused = true;
     this.tick();
     void this.reloadSettings().then(() => {
-      if (!this.disposed && this.focused) this.armEventsLoop();
+      if (!this.closed && this.focused) this.armEventsLoop();
     });
   }
 
@@ -114,16 +114,23 @@ export class RoomScheduleLoop {
     TIMERS.forEach((name) => this.clearTimer(name));
   }
 
-  /** The screen is taken down: stopped for good, and no more snapshots. */
-  dispose(): void {
+  /**
+   * The screen is taken down: stopped, and nothing more is handed out until `open` (a screen that
+   * is hidden and shown again is taken down and put up again).
+   */
+  close(): void {
     this.stop();
-    this.disposed = true;
-    this.listeners.clear();
+    this.closed = true;
+  }
+
+  /** The screen is put up (again). */
+  open(): void {
+    this.closed = false;
   }
 
   /** The app came back to the foreground: full-screen mode goes back on a little later. */
   returnedToForeground(): void {
-    if (this.disposed || !this.focused) return;
+    if (this.closed || !this.focused) return;
     this.armTimer('appStateChangeTimeout', APP_STATE_IMMERSIVE_DELAY_MS, () => this.deps.enableImmersiveMode());
   }
 
@@ -247,7 +254,7 @@ export class RoomScheduleLoop {
       const settings = await this.deps.settingsStore.getSettings();
       this.settingsAlertShown = false;
       this.update({ settings: keepEqualRecord(this.snapshot.settings, settings) });
-      if (!this.disposed) void this.refresh();
+      if (!this.closed) void this.refresh();
     } catch (error) {
       // The loop reads them again; one alert for a run of failures.
       if (!this.settingsAlertShown) {
@@ -262,7 +269,7 @@ export class RoomScheduleLoop {
       console.log('Unable to read the background image', errorMessageOf(error));
     }
     this.update({ backgroundImage });
-    if (!this.disposed && this.focused) {
+    if (!this.closed && this.focused) {
       this.armTimer('settingsImmersiveTimeout', SETTINGS_IMMERSIVE_DELAY_MS, () => this.deps.enableImmersiveMode());
     }
   }
@@ -297,7 +304,7 @@ export class RoomScheduleLoop {
    * views drawn from it need not be drawn again.
    */
   private update(changes: Partial<RoomSchedule>): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     const previous = this.snapshot;
     const next: RoomSchedule = {
       ...previous,

@@ -141,16 +141,24 @@ describe('start and stop', () => {
     expect(listings()).toBe(2);
   });
 
-  it('after dispose, a fetch under way hands out nothing and nothing is armed', async () => {
-    const { loop, held, snapshots } = await setup({ holdFetches: true });
+  it('closed, a fetch under way hands out nothing and nothing is armed; opened again, focus starts it as before', async () => {
+    const { loop, held, snapshots, latest } = await setup({ holdFetches: true });
     loop.start();
     await settle();
     const count = snapshots.length;
-    loop.dispose();
+    loop.close();
     held.forEach((fetch) => fetch.release());
     await advance(60_000);
     expect(snapshots).toHaveLength(count);
     expect(loop.armedTimers()).toEqual([]);
+
+    loop.open();
+    loop.start();
+    await settle();
+    held.forEach((fetch) => fetch.release());
+    await settle();
+    expect(ids(latest())).toEqual(['ev-1']);
+    expect(loop.armedTimers()).toContain('eventTimeout');
   });
 });
 
