@@ -5,6 +5,7 @@ import { CalendarUtils, type TimeInput } from '../services/CalendarUtils';
 import type { CalendarEvent } from '../services/providers/CalendarProvider';
 import type { Settings } from '../services/SettingsStore';
 import CalendarIcon from './CalendarIcon';
+import { equalButTimeOfDay } from './home/sameDay';
 import { Fonts } from './fonts';
 import { attendeeCountText, meetingRangeText, type MeetingTextStyle } from './meetingText';
 import Touchable from './Touchable';
@@ -56,7 +57,8 @@ function CalendarItem({ event, settings, timeFormat, style, onPress, testID }: C
   );
 }
 
-const MemoCalendarItem = memo(CalendarItem);
+// The clock reaches the row every tick; only a new day can change its day names.
+const MemoCalendarItem = memo(CalendarItem, equalButTimeOfDay);
 export default MemoCalendarItem;
 export { MemoCalendarItem as CalendarItem };
 

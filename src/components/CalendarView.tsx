@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
   ScrollView,
@@ -27,10 +27,12 @@ import {
 } from './calendarViewLayout';
 import { Fonts } from './fonts';
 import { meetingTimePattern } from './meetingText';
+import { useClockSource, useClockValue, type ClockSource } from './clockSource';
+import { equalButTimeOfDay } from './home/sameDay';
 import Touchable from './Touchable';
 
 export interface CalendarViewProps {
-  events: CalendarEvent[];
+  events: readonly CalendarEvent[];
   /** Now; its local day is the day shown. */
   time: TimeInput;
   timeFormat?: string;
@@ -40,22 +42,32 @@ export interface CalendarViewProps {
   /** The scroll area's style; its fontSize sizes every text. Read once, when the view is created. */
   style?: StyleProp<TextStyle>;
   onPress?: (event: CalendarEvent) => void;
+  /** The clock as a store, when the caller has one: its ticks then move the marker without drawing the view. */
+  clock?: ClockSource;
 }
 
 // Overpass sits high in its line box on iOS; more room above centres it.
 const linePadding =
   Platform.OS === 'ios' ? { padding: 5, paddingTop: 7, paddingBottom: 3 } : { padding: 5 };
 
+// The clock reaches the marker through this, so a tick moves the marker and draws nothing else.
+const ShownClock = createContext<ClockSource>({ get: () => 0, subscribe: () => () => undefined });
+
 /** One day of meetings in half-hour rows beside hour labels, with a marker at the current time. */
-export default function CalendarView({
-  events,
-  time,
-  timeFormat,
-  displayMode,
-  color,
-  style,
-  onPress,
-}: CalendarViewProps) {
+export default function CalendarView(props: CalendarViewProps) {
+  const own = useClockSource(props.time);
+  const clock = props.clock ?? own;
+  return (
+    <ShownClock.Provider value={clock}>
+      <DayFrame {...props} />
+    </ShownClock.Provider>
+  );
+}
+
+export { CalendarView };
+
+/** Everything but the marker; drawn again on a new day, not on a new time of the same day. */
+const DayFrame = memo(function DayFrame({ events, time, timeFormat, displayMode, color, style, onPress }: CalendarViewProps) {
   const [viewStyle] = useState(() => StyleSheet.flatten(style) ?? {});
   const [compHeight, setCompHeight] = useState<number>();
   const [totalHeight, setTotalHeight] = useState<number>();
@@ -72,12 +84,15 @@ export default function CalendarView({
   }, []);
 
   // Both heights are measured once for the life of the view.
-  const onFirstLabelLayout = (event: LayoutChangeEvent) => {
-    if (compHeight !== undefined) return;
-    const { height } = event.nativeEvent.layout;
-    console.log('setting comp height', height);
-    setCompHeight(height);
-  };
+  const onFirstLabelLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (compHeight !== undefined) return;
+      const { height } = event.nativeEvent.layout;
+      console.log('setting comp height', height);
+      setCompHeight(height);
+    },
+    [compHeight],
+  );
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     if (totalHeight !== undefined) return;
@@ -94,26 +109,142 @@ export default function CalendarView({
     lastScroll.current = Date.now();
   }, []);
 
-  // Runs after every draw: the clock's ticks bring the current time back into view unless
-  // somebody scrolled recently.
-  useEffect(() => {
-    const target = autoScrollOf({
-      compHeight,
-      attached,
-      lastScroll: lastScroll.current,
-      now: Date.now(),
-      time,
-    });
-    if (target) scrollArea.current?.scrollTo({ x: 0, y: target.y, animated: target.animated });
-  });
-
   const fontSize = viewStyle.fontSize;
-  const pattern = meetingTimePattern(timeFormat);
   const pitch = compHeight === undefined ? undefined : rowPitchOf(compHeight);
-  const textLook = { color, fontSize };
+  const textLook = useMemo(() => ({ color, fontSize }), [color, fontSize]);
+  const visible = scrolled && compHeight !== undefined;
+
+  return (
+    <ScrollView
+      ref={attach}
+      style={viewStyle as ViewStyle}
+      pagingEnabled={false}
+      scrollEventThrottle={64}
+      onScroll={onScroll}
+      onScrollBeginDrag={onScroll}
+      onScrollEndDrag={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      testID="calendar-view"
+    >
+      <View
+        style={[styles.content, { opacity: visible ? 1 : 0 }]}
+        onLayout={onContentLayout}
+        testID="calendar-view-content"
+      >
+        <TimeMarker
+          totalHeight={totalHeight}
+          compHeight={compHeight}
+          color={color}
+          attached={attached}
+          scrollArea={scrollArea}
+          lastScroll={lastScroll}
+        />
+        <HourLabels timeFormat={timeFormat} textLook={textLook} onFirstLabelLayout={onFirstLabelLayout} />
+        <MemoMeetingColumn
+          events={events}
+          time={time}
+          timeFormat={timeFormat}
+          displayMode={displayMode}
+          color={color}
+          textLook={textLook}
+          compHeight={compHeight}
+          pitch={pitch}
+          onPress={onPress}
+        />
+      </View>
+    </ScrollView>
+  );
+}, equalButTimeOfDay);
+
+/** The marker at the current time; after each of its draws the view scrolls the time back into view. */
+function TimeMarker({
+  totalHeight,
+  compHeight,
+  color,
+  attached,
+  scrollArea,
+  lastScroll,
+}: {
+  totalHeight: number | undefined;
+  compHeight: number | undefined;
+  color: string;
+  attached: boolean;
+  scrollArea: RefObject<ScrollView | null>;
+  lastScroll: RefObject<number | undefined>;
+}) {
+  const clock = useContext(ShownClock);
+  const top = useClockValue(clock, (time) => markerTop(totalHeight, compHeight, time));
+  // After every draw and every tick: the current time back into view unless somebody scrolled recently.
+  useEffect(() => {
+    const scroll = () => {
+      const target = autoScrollOf({
+        compHeight,
+        attached,
+        lastScroll: lastScroll.current,
+        now: Date.now(),
+        time: clock.get(),
+      });
+      if (target) scrollArea.current?.scrollTo({ x: 0, y: target.y, animated: target.animated });
+    };
+    scroll();
+    return clock.subscribe(scroll);
+  });
+  return (
+    <View
+      testID="calendar-view-marker"
+      style={[styles.marker, { top, borderRightColor: reduceTransparency(color, 0.3) }]}
+    />
+  );
+}
+
+type TextLook = { color: string; fontSize: number | undefined };
+
+/** The label column: an hour label every other row; the first label's height sets the row pitch. */
+const HourLabels = memo(function HourLabels({
+  timeFormat,
+  textLook,
+  onFirstLabelLayout,
+}: {
+  timeFormat?: string;
+  textLook: TextLook;
+  onFirstLabelLayout: (event: LayoutChangeEvent) => void;
+}) {
+  const labelStyle = [styles.labelRow, textLook];
+  return (
+    <View style={styles.labelColumn}>
+      {hourLabels(timeFormat).map((label, index) => (
+        <Text
+          key={index}
+          style={labelStyle}
+          onLayout={index === 0 ? onFirstLabelLayout : undefined}
+          testID={index === 0 ? 'calendar-view-first-label' : undefined}
+        >
+          {label ?? ' '}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+interface MeetingColumnProps {
+  events: readonly CalendarEvent[];
+  /** Only its local day counts: the day shown. */
+  time: TimeInput;
+  timeFormat?: string;
+  displayMode?: string;
+  color: string;
+  textLook: TextLook;
+  compHeight: number | undefined;
+  pitch: number | undefined;
+  onPress?: (event: CalendarEvent) => void;
+}
+
+/** The meeting column: blank rows and blocks of overlapping meetings side by side, level with the labels. */
+function MeetingColumnView({ events, time, timeFormat, displayMode, color, textLook, compHeight, pitch, onPress }: MeetingColumnProps) {
+  const { fontSize } = textLook;
+  const pattern = meetingTimePattern(timeFormat);
   const labelStyle = [styles.labelRow, textLook];
   const rows = layoutMeetingColumn(getMeetingComponents(events, time), time, displayMode);
-  const visible = scrolled && compHeight !== undefined;
 
   const attendeeCount = (event: CalendarEvent) => (
     <View style={styles.attendees}>
@@ -201,54 +332,15 @@ export default function CalendarView({
   };
 
   return (
-    <ScrollView
-      ref={attach}
-      style={viewStyle as ViewStyle}
-      pagingEnabled={false}
-      scrollEventThrottle={64}
-      onScroll={onScroll}
-      onScrollBeginDrag={onScroll}
-      onScrollEndDrag={onScroll}
-      onContentSizeChange={onContentSizeChange}
-      testID="calendar-view"
-    >
-      <View
-        style={[styles.content, { opacity: visible ? 1 : 0 }]}
-        onLayout={onContentLayout}
-        testID="calendar-view-content"
-      >
-        <View
-          testID="calendar-view-marker"
-          style={[
-            styles.marker,
-            {
-              top: markerTop(totalHeight, compHeight, time),
-              borderRightColor: reduceTransparency(color, 0.3),
-            },
-          ]}
-        />
-        <View style={styles.labelColumn}>
-          {hourLabels(timeFormat).map((label, index) => (
-            <Text
-              key={index}
-              style={labelStyle}
-              onLayout={index === 0 ? onFirstLabelLayout : undefined}
-              testID={index === 0 ? 'calendar-view-first-label' : undefined}
-            >
-              {label ?? ' '}
-            </Text>
-          ))}
-        </View>
-        <View style={styles.meetingColumn}>
-          <View style={{ height: (compHeight ?? 0) / 2, marginBottom: 2 }} />
-          {rows.map(renderRow)}
-        </View>
-      </View>
-    </ScrollView>
+    <View style={styles.meetingColumn}>
+      <View style={{ height: (compHeight ?? 0) / 2, marginBottom: 2 }} />
+      {rows.map(renderRow)}
+    </View>
   );
 }
 
-export { CalendarView };
+const MemoMeetingColumn = memo(MeetingColumnView, equalButTimeOfDay);
+
 
 const styles = StyleSheet.create({
   content: { flexDirection: 'row' },

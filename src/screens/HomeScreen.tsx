@@ -1,14 +1,13 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useKeepAwake } from 'expo-keep-awake';
-import { Component } from 'react';
+import { Component, memo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, AppState, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import type { HomeStackParamList, RootStackParamList } from '../app/routes';
 import Background from '../components/Background';
 import { EventDetailsModal } from '../components/EventDetailsModal';
-import { HomeComponent } from '../components/HomeComponent';
-import type { ProcessingAction, ProcessingEvents } from '../components/roomStatus';
+import { HomeComponent, type HomeComponentProps } from '../components/HomeComponent';
 import { showAlert } from '../platform/alert';
 import { deviceKind } from '../platform/deviceKind';
 import { immersiveMode } from '../platform/immersiveMode';
@@ -16,22 +15,9 @@ import { windowSize } from '../platform/windowSize';
 import { trackEvent } from '../services/Analytics';
 import { CalendarService } from '../services/CalendarService';
 import type { CalendarEvent } from '../services/providers/CalendarProvider';
-import { SettingsStore, type Settings } from '../services/SettingsStore';
-import { translate } from '../services/Translator';
-import {
-  APP_STATE_IMMERSIVE_DELAY_MS,
-  CLOCK_INTERVAL_MS,
-  EVENTS_INTERVAL_MS,
-  SETTINGS_IMMERSIVE_DELAY_MS,
-  calendarIsSet,
-  errorMessageOf,
-  fetchWindow,
-  isNotAuthorizedFailure,
-  marksAfterFetch,
-  orientationOf,
-  settingsRouteFor,
-  type Orientation,
-} from './homeSchedule';
+import { SettingsStore } from '../services/SettingsStore';
+import { RoomScheduleLoop, type RoomSchedule, type RoomScheduleDependencies } from './home/roomScheduleLoop';
+import { errorMessageOf, orientationOf, settingsRouteFor, type Orientation } from './homeSchedule';
 
 export type HomeScreenProps = CompositeScreenProps<
   NativeStackScreenProps<HomeStackParamList, 'Home'>,
@@ -39,17 +25,11 @@ export type HomeScreenProps = CompositeScreenProps<
 >;
 
 export interface HomeScreenState {
-  settings: Settings | null;
-  time: Date;
-  events: CalendarEvent[] | null;
-  processingEvents: ProcessingEvents;
-  calendarAuthError: string | false | null;
-  backgroundImage: string | null;
+  /** What the loop last handed out. */
+  schedule: RoomSchedule;
   orientation: Orientation | null;
   selectedEvent: CalendarEvent | null;
 }
-
-type TimerName = 'clockTimeout' | 'eventTimeout' | 'settingsImmersiveTimeout' | 'appStateChangeTimeout';
 
 const ACCEPTED_COLOR = '#00ee8c';
 
@@ -59,51 +39,79 @@ function KeepAwakeMarker() {
   return null;
 }
 
+// The dialog's props change only with the settings and the tapped meeting, not with the clock.
+const Details = memo(EventDetailsModal);
+
+function scheduleDependencies(): RoomScheduleDependencies {
+  return {
+    settingsStore: SettingsStore,
+    calendarService: CalendarService,
+    showAlert,
+    trackEvent,
+    enableImmersiveMode: () => immersiveMode.enable(),
+    now: () => new Date(),
+  };
+}
+
+type LiveHomeProps = Omit<HomeComponentProps, 'settings' | 'events' | 'processingEvents' | 'calendarAuthError' | 'backgroundImage' | 'time'> & {
+  loop: RoomScheduleLoop;
+};
+
+/** The display as the loop's latest snapshot has it; a clock tick draws this and nothing around it. */
+function LiveHome({ loop, ...props }: LiveHomeProps) {
+  const { settings, time, events, processingEvents, calendarAuthError, backgroundImage } = useSyncExternalStore(
+    loop.subscribe,
+    loop.getSnapshot,
+  );
+  if (!settings) return null;
+  return (
+    <HomeComponent
+      {...props}
+      settings={settings}
+      calendar={settings.calendar}
+      timeFormat={settings.timeFormat}
+      backgroundImage={backgroundImage}
+      calendarAuthError={calendarAuthError}
+      events={events}
+      processingEvents={processingEvents}
+      time={time}
+    />
+  );
+}
+
+/** Whether two snapshots differ in more than the time. */
+function changedApartFromTime(a: RoomSchedule, b: RoomSchedule): boolean {
+  return (Object.keys(a) as (keyof RoomSchedule)[]).some((key) => key !== 'time' && a[key] !== b[key]);
+}
+
 /**
- * The room display and the app's main loop: while it has focus the clock ticks every 10 s and
- * the room's meetings are fetched every 45 s; focus reloads the settings and fetches at once.
+ * The room display. Its main loop (clock every 10 s, meetings every 45 s while it has focus, the
+ * settings reload on focus) runs in `RoomScheduleLoop`; the screen wires focus, app state, window
+ * size and navigation to it and draws what it hands out.
  */
 export default class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
+  // Read while the app loaded: the first draw is the room display, not the loading spinner.
+  readonly loop = new RoomScheduleLoop(scheduleDependencies(), SettingsStore.takeSettingsReadAhead());
+
   state: HomeScreenState = {
-    // Read while the app loaded: the first draw is the room display, not the loading spinner.
-    settings: SettingsStore.takeSettingsReadAhead(),
-    time: this.getTime(),
-    events: null,
-    processingEvents: {},
-    calendarAuthError: false,
-    backgroundImage: null,
+    schedule: this.loop.getSnapshot(),
     orientation: null,
     selectedEvent: null,
   };
-
-  clockTimeout: ReturnType<typeof setTimeout> | null = null;
-  eventTimeout: ReturnType<typeof setTimeout> | null = null;
-  settingsImmersiveTimeout: ReturnType<typeof setTimeout> | null = null;
-  appStateChangeTimeout: ReturnType<typeof setTimeout> | null = null;
 
   focusListener: (() => void) | null = null;
   blurListener: (() => void) | null = null;
   private appStateSubscription: { remove(): void } | null = null;
   private removeWindowListener: (() => void) | null = null;
-  private mounted = false;
-  // Steps that finish after a blur (a slow settings read) arm no timers.
-  private focused = false;
-  // Set while a check-in or end is being written: a second press before it settles writes nothing.
-  private writing = false;
-  private settingsReads = 0;
-  /** The unreadable-settings alert was shown since the last successful read. */
-  private settingsAlertShown = false;
-  private updateAlertOpen = false;
-  // Fetches are numbered as they start; only a fetch newer than the last applied one is applied.
-  private fetchesStarted = 0;
-  private lastAppliedFetch = 0;
-  private fetchesRunning = 0;
-  /** For each action mark: how many fetches had started when it was set. */
-  private markNumbers: Record<string, number> = {};
+  private unsubscribe: (() => void) | null = null;
 
   componentDidMount(): void {
     console.log('home screen mounted');
-    this.mounted = true;
+    this.loop.open();
+    // The clock reaches the display through LiveHome; the screen draws again for the rest.
+    this.unsubscribe = this.loop.subscribe((schedule) => {
+      if (changedApartFromTime(schedule, this.state.schedule)) this.setState({ schedule });
+    });
     this.updateOrientation();
     this.focusListener = this.props.navigation.addListener('focus', this._focusListener);
     this.blurListener = this.props.navigation.addListener('blur', this._blurListener);
@@ -121,8 +129,9 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
     this.blurListener?.();
     this.focusListener = null;
     this.blurListener = null;
-    this._blurListener();
-    this.mounted = false;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.loop.close();
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
     this.removeWindowListener?.();
@@ -130,177 +139,16 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
     CalendarService.destroy();
   }
 
-  _focusListener = (): void => {
-    this.focused = true;
-    this.updateTime();
-    this.updateSettings(true).then(() => {
-      if (this.mounted && this.focused) this.updateEvents();
-    });
-  };
+  _focusListener = (): void => this.loop.start();
 
-  _blurListener = (): void => {
-    this.focused = false;
-    (['clockTimeout', 'eventTimeout', 'settingsImmersiveTimeout', 'appStateChangeTimeout'] as const).forEach((name) =>
-      this.clearTimer(name),
-    );
-  };
+  _blurListener = (): void => this.loop.stop();
 
-  async updateSettings(reload: boolean): Promise<void> {
-    this.settingsReads += 1;
-    try {
-      await this.readSettings(reload);
-    } finally {
-      this.settingsReads -= 1;
-    }
-  }
+  checkInMeeting = (event: CalendarEvent): Promise<void> => this.loop.checkIn(event);
 
-  private async readSettings(reload: boolean): Promise<void> {
-    if (reload) this.setState({ events: null, calendarAuthError: null });
-    try {
-      const settings = await SettingsStore.getSettings();
-      this.settingsAlertShown = false;
-      // The fetch reads the settings from the state, so it starts once the state holds them.
-      if (this.mounted) await new Promise<void>((resolve) => this.setState({ settings }, resolve));
-      if (reload && this.mounted) void this._updateCalendarEvents();
-    } catch (error) {
-      // The loop reads them again; one alert for a run of failures.
-      if (!this.settingsAlertShown) {
-        this.settingsAlertShown = true;
-        showAlert('', errorMessageOf(error));
-      }
-    }
-    let backgroundImage: string | null = null;
-    try {
-      backgroundImage = await SettingsStore.getBackground();
-    } catch (error) {
-      console.log('Unable to read the background image', errorMessageOf(error));
-    }
-    if (this.mounted) this.setState({ backgroundImage });
-    if (this.mounted && this.focused) {
-      this.armTimer('settingsImmersiveTimeout', SETTINGS_IMMERSIVE_DELAY_MS, () => immersiveMode.enable());
-    }
-  }
-
-  updateTime = (): void => {
-    this.setState({ time: this.getTime() });
-    this.armTimer('clockTimeout', CLOCK_INTERVAL_MS, this.updateTime);
-  };
-
-  updateEvents = (): void => {
-    this.armTimer('eventTimeout', EVENTS_INTERVAL_MS, () => {
-      this.loopTick();
-      this.updateEvents();
-    });
-  };
-
-  /** Reads the settings again while none are loaded; else fetches, unless a fetch is still under way. */
-  private loopTick(): void {
-    if (!this.state.settings) {
-      if (this.settingsReads === 0) void this.updateSettings(true);
-      return;
-    }
-    if (this.fetchesRunning === 0) void this._updateCalendarEvents();
-  }
-
-  async _updateCalendarEvents(): Promise<void> {
-    const { settings } = this.state;
-    const fetchNumber = ++this.fetchesStarted;
-    if (!settings || !calendarIsSet(settings) || !settings.calendar) {
-      this.lastAppliedFetch = fetchNumber;
-      if (this.state.events && this.state.events.length > 0) this.setState({ events: [], calendarAuthError: null });
-      return;
-    }
-    const calendarId = settings.calendar.id;
-    const { start, end, onlyFuture } = fetchWindow(settings, this.getTime());
-    CalendarService.syncCalendar(calendarId);
-    this.fetchesRunning += 1;
-    try {
-      const events = await CalendarService.getEvents(start, end, calendarId, onlyFuture);
-      if (!this.takeTurn(fetchNumber) || !this.mounted) return;
-      const numbers = this.markNumbers;
-      this.markNumbers = Object.fromEntries(Object.entries(numbers).filter(([, number]) => number >= fetchNumber));
-      this.setState((state) => ({
-        events,
-        processingEvents: marksAfterFetch(state.processingEvents, numbers, fetchNumber),
-        calendarAuthError: null,
-      }));
-    } catch (error) {
-      console.warn('isAuthorized error', error);
-      if (!this.takeTurn(fetchNumber)) return;
-      if (isNotAuthorizedFailure(error)) {
-        if (this.mounted) {
-          this.setState({ events: [], calendarAuthError: CalendarService.getNotAuthorizedMessage().message });
-        }
-        return;
-      }
-      this.showUpdateAlert(error);
-    } finally {
-      this.fetchesRunning -= 1;
-    }
-  }
-
-  /** Whether the fetch's answer may be applied: no fetch started after it was applied first. */
-  private takeTurn(fetchNumber: number): boolean {
-    if (fetchNumber <= this.lastAppliedFetch) return false;
-    this.lastAppliedFetch = fetchNumber;
-    return true;
-  }
-
-  /** At most one update alert is open; once it is closed the next failure may raise another. */
-  private showUpdateAlert(error: unknown): void {
-    if (this.updateAlertOpen) return;
-    this.updateAlertOpen = true;
-    showAlert(
-      translate('home.unableToUpdate.title'),
-      `${translate('home.unableToUpdate.message')}\n\n${errorMessageOf(error)}`,
-      () => {
-        this.updateAlertOpen = false;
-      },
-    );
-  }
-
-  checkInMeeting = async (event: CalendarEvent): Promise<void> => {
-    if (this.writing) return;
-    this.writing = true;
-    this.processEvent(event, 'checkIn');
-    try {
-      await CalendarService.checkInEvent(event);
-    } catch (error) {
-      showAlert(
-        translate('home.unableToCheckIn.title'),
-        translate('home.unableToCheckIn.message', { error: errorMessageOf(error) }),
-      );
-      trackEvent('CheckIn clicked', { CanBeCheckedIn: 'false' });
-      return;
-    } finally {
-      this.writing = false;
-    }
-    void this._updateCalendarEvents();
-    trackEvent('CheckIn clicked', { CanBeCheckedIn: 'true' });
-  };
-
-  endMeeting = async (event: CalendarEvent): Promise<void> => {
-    trackEvent('EndMeeting clicked');
-    if (this.writing) return;
-    this.writing = true;
-    this.processEvent(event, 'end');
-    try {
-      await CalendarService.endEvent(event);
-    } catch (error) {
-      showAlert(
-        translate('home.unableToEnd.title'),
-        translate('home.unableToEnd.message', { error: errorMessageOf(error) }),
-      );
-      return;
-    } finally {
-      this.writing = false;
-    }
-    if (this.mounted) this.setState({ time: this.getTime() });
-    void this._updateCalendarEvents();
-  };
+  endMeeting = (event: CalendarEvent): Promise<void> => this.loop.end(event);
 
   showSelectedEvent = (event: CalendarEvent): void => {
-    const { settings } = this.state;
+    const { settings } = this.state.schedule;
     if (!settings || settings.eventDetails === false) return;
     trackEvent('Event details shown');
     if (deviceKind.isTablet()) {
@@ -323,9 +171,9 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
   };
 
   bookNow = (): void => {
-    const { settings, events } = this.state;
+    const { settings, events } = this.state.schedule;
     if (!settings?.calendar) return;
-    this.props.navigation.navigate('bookNow', { calendar: settings.calendar, events: events ?? [], settings });
+    this.props.navigation.navigate('bookNow', { calendar: settings.calendar, events: [...(events ?? [])], settings });
   };
 
   findARoom = (): void => {
@@ -333,11 +181,11 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
   };
 
   extendMeeting = (event: CalendarEvent): void => {
-    const { settings, events } = this.state;
+    const { settings, events } = this.state.schedule;
     if (!settings) return;
     this.props.navigation.navigate('extend', {
       calendar: settings.calendar,
-      events: events ?? [],
+      events: [...(events ?? [])],
       currentEvent: event,
       settings,
     });
@@ -345,7 +193,7 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
 
   _handleAppStateChange = (appState: AppStateStatus): void => {
     if (appState !== 'active' || !this.props.navigation.isFocused()) return;
-    this.armTimer('appStateChangeTimeout', APP_STATE_IMMERSIVE_DELAY_MS, () => immersiveMode.enable());
+    this.loop.returnedToForeground();
   };
 
   updateOrientation = (): void => {
@@ -353,39 +201,12 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
     if (orientation !== this.state.orientation) this.setState({ orientation });
   };
 
-  processEvent(event: CalendarEvent, action: ProcessingAction): void {
-    this.markNumbers = { ...this.markNumbers, [event.id]: this.fetchesStarted };
-    this.setState((state) => ({ processingEvents: { ...state.processingEvents, [event.id]: action } }));
-  }
-
-  calendarIsSet(): boolean {
-    return calendarIsSet(this.state.settings);
-  }
-
-  getTime(): Date {
-    return new Date();
-  }
-
   closeSelectedEvent = (): void => {
     this.setState({ selectedEvent: null });
   };
 
-  private armTimer(name: TimerName, delay: number, fire: () => void): void {
-    this.clearTimer(name);
-    this[name] = setTimeout(() => {
-      this[name] = null;
-      fire();
-    }, delay);
-  }
-
-  private clearTimer(name: TimerName): void {
-    const handle = this[name];
-    if (handle !== null) clearTimeout(handle);
-    this[name] = null;
-  }
-
   render() {
-    const { settings } = this.state;
+    const { settings } = this.state.schedule;
     if (!settings) {
       return (
         <Background style={styles.fill} containerStyle={styles.centred} testID="home-loading">
@@ -399,16 +220,9 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
       <View style={styles.fill} testID="home-screen">
         <KeepAwakeMarker />
         <StatusBar hidden animated />
-        <HomeComponent
-          settings={settings}
-          calendar={settings.calendar}
-          timeFormat={settings.timeFormat}
+        <LiveHome
+          loop={this.loop}
           orientation={this.state.orientation}
-          backgroundImage={this.state.backgroundImage}
-          calendarAuthError={this.state.calendarAuthError}
-          events={this.state.events}
-          processingEvents={this.state.processingEvents}
-          time={this.state.time}
           bookNow={this.bookNow}
           findARoom={this.findARoom}
           extendMeeting={this.extendMeeting}
@@ -417,7 +231,7 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
           settingsAction={this.goToSettings}
           onPress={this.showSelectedEvent}
         />
-        <EventDetailsModal
+        <Details
           selectedEvent={this.state.selectedEvent}
           textColor={settings.textColor}
           highlightColor={settings.highlightColor}

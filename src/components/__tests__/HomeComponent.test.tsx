@@ -2,7 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import type { Calendar, CalendarEvent } from '../../services/providers/CalendarProvider';
+import { CalendarUtils } from '../../services/CalendarUtils';
 import { buildDefaultSettings, type Settings } from '../../services/SettingsStore';
+import { CalendarItem } from '../CalendarItem';
 import { HomeComponent, type HomeComponentProps } from '../HomeComponent';
 
 const NOW = Date.parse('2024-05-06T10:00:00.000Z');
@@ -225,5 +227,61 @@ describe('HomeComponent', () => {
     expect(direction()).toBe('row');
     rerender(<HomeComponent {...props} orientation="portrait" />);
     expect(direction()).toBe('column');
+  });
+});
+
+// What a clock tick draws again. Each meeting row, day-view block and meeting panel asks
+// getDisplayTitle for its label once per draw (rows and blocks with the fallback, panels without),
+// so its calls count the draws.
+// Under way, next in 5 minutes, later today, tomorrow.
+const EVENTS = [meeting('a', -30, 3), meeting('b', 5, 60), meeting('c', 120, 180), meeting('d', 24 * 60, 25 * 60)];
+
+/** Draws, then moves the clock to `later` with every other prop the same; returns the labels drawn again. */
+function redrawnAcrossTick(eventDays: number, later: number) {
+  const { rerender, props } = renderHome({ settings: settingsWith({ eventDays }), events: EVENTS });
+  const titles = jest.spyOn(CalendarUtils, 'getDisplayTitle');
+  jest.setSystemTime(later);
+  rerender(<HomeComponent {...props} time={new Date(later)} />);
+  const drawn = titles.mock.calls.map(([event, , fallback]) => `${fallback ? "row" : "panel"} ${(event as CalendarEvent).id}`);
+  titles.mockRestore();
+  return drawn;
+}
+
+describe('a clock tick', () => {
+  it.each([
+    { view: 'the meeting list', eventDays: 2 },
+    { view: 'the day view', eventDays: 0 },
+  ])('draws no row of $view and no panel whose texts stay; the clock shows the new time', ({ eventDays }) => {
+    expect(redrawnAcrossTick(eventDays, NOW + 10_000)).toEqual([]);
+    expect(screen.getByTestId('home-clock')).toHaveTextContent('10:00');
+  });
+
+  it('draws again only the panel whose heading changed, with the new minutes count', () => {
+    expect(redrawnAcrossTick(2, NOW + MIN)).toEqual(['panel b']);
+    expect(screen.getByText('In 4 minutes')).toBeTruthy();
+    expect(screen.getByTestId('home-clock')).toHaveTextContent('10:01');
+  });
+
+  it('moves the status with the meetings: the panels and the colour change, the rows stay', () => {
+    const drawn = redrawnAcrossTick(2, NOW + 4 * MIN);
+    expect(drawn.filter((entry) => entry.startsWith('row'))).toEqual([]);
+    expect(screen.queryByText('Current meeting')).toBeNull();
+  });
+
+  it.each([
+    { view: 'the meeting list', eventDays: 2 },
+    { view: 'the day view', eventDays: 0 },
+  ])('past midnight draws $view again, naming the days afresh', ({ eventDays }) => {
+    const midnight = Date.parse('2024-05-07T00:00:05.000Z');
+    expect(redrawnAcrossTick(eventDays, midnight).some((entry) => entry.startsWith('row'))).toBe(true);
+  });
+
+  it('keeps the styles: a row has the same style record before and after', () => {
+    const { rerender, props, UNSAFE_getAllByType } = renderHome({ settings: settingsWith({ eventDays: 2 }), events: EVENTS });
+    const rowStyle = () => UNSAFE_getAllByType(CalendarItem)[0].props.style;
+    const before = rowStyle();
+    expect(before).toMatchObject({ borderTopWidth: 1 });
+    rerender(<HomeComponent {...props} time={new Date(NOW + 10_000)} />);
+    expect(rowStyle()).toBe(before);
   });
 });

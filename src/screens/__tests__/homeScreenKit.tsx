@@ -137,7 +137,7 @@ export function mount(nav = fakeNavigation()) {
   const props = { navigation: nav.navigation, route: { key: 'Home-1', name: 'Home' } } as unknown as HomeScreenProps;
   const instance: { current: HomeScreen | null } = { current: null };
   const { unmount } = render(<HomeScreen ref={(screen) => void (instance.current = screen ?? instance.current)} {...props} />);
-  const armedTimers = () => TIMERS.filter((name) => instance.current?.[name] != null);
+  const armedTimers = () => instance.current?.loop.armedTimers() ?? [];
   return { ...nav, unmount, armedTimers };
 }
 
