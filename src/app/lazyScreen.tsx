@@ -73,8 +73,14 @@ export function lazyScreen<Props extends object>(
   preloads.push(start);
   if (Platform.OS !== 'web') void start();
 
+  // Waits for the code and calls no other hook: a component that suspends on its first mount may
+  // be replayed without the suspending call, and hooks after it would then not match.
   function Arrived({ props, late }: { props: Props; late: boolean }) {
     const Screen = code.loaded() ?? use(start());
+    return <ArrivedScreen Screen={Screen} props={props} late={late} />;
+  }
+
+  function ArrivedScreen({ Screen, props, late }: { Screen: ComponentType<Props>; props: Props; late: boolean }) {
     const mounting = useRef(late);
     const given = navigationOf(props);
     const navigation = useMemo(() => (late ? withLateFocus(given, mounting) : given), [late, given]);
