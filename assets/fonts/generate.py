@@ -3,7 +3,7 @@
 
 - CalendarIcons.ttf: the Material Design Icons glyphs the app draws (the names below), with
   CalendarIcons.json mapping each name to its code point. Every build uses these.
-- web/Overpass-*-basic.woff2 and web/Overpass-*-extended.woff2: the Overpass faces with the
+- web/Overpass-*.woff2 and web/Overpass-*-extended.woff2: the Overpass faces with the
   characters the fifteen languages of src/locales need (Latin, Latin-1, Latin Extended-A, the
   Romanian comma letters and typographic punctuation), for the web build, each cut in two: basic
   Latin, and the rest. web/unicodeRanges.json gives the CSS unicode-range of each part, so a
@@ -145,7 +145,7 @@ def main():
         for part, codes in parts.items():
             subset_font(
                 os.path.join(OVERPASS, folder, f'Overpass_{folder}.ttf'),
-                os.path.join(web, f'{name}-{part}.woff2'),
+                os.path.join(web, f'{name}.woff2' if part == 'basic' else f'{name}-{part}.woff2'),
                 sorted(codes),
                 flavor='woff2',
             )

@@ -14,31 +14,31 @@ export { Fonts, type FontFaces, type FontFamily } from './fontFaces.types';
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro asset modules, as for the TTF faces */
 const parts: Record<FontFamily, FaceParts> = {
   [Fonts.thin]: {
-    basic: require('../../assets/fonts/web/Overpass-Thin-basic.woff2'),
+    basic: require('../../assets/fonts/web/Overpass-Thin.woff2'),
     extended: require('../../assets/fonts/web/Overpass-Thin-extended.woff2'),
   },
   [Fonts.light]: {
-    basic: require('../../assets/fonts/web/Overpass-Light-basic.woff2'),
+    basic: require('../../assets/fonts/web/Overpass-Light.woff2'),
     extended: require('../../assets/fonts/web/Overpass-Light-extended.woff2'),
   },
   [Fonts.lightItalic]: {
-    basic: require('../../assets/fonts/web/Overpass-LightItalic-basic.woff2'),
+    basic: require('../../assets/fonts/web/Overpass-LightItalic.woff2'),
     extended: require('../../assets/fonts/web/Overpass-LightItalic-extended.woff2'),
   },
   [Fonts.regular]: {
-    basic: require('../../assets/fonts/web/Overpass-Regular-basic.woff2'),
+    basic: require('../../assets/fonts/web/Overpass-Regular.woff2'),
     extended: require('../../assets/fonts/web/Overpass-Regular-extended.woff2'),
   },
   [Fonts.semiBold]: {
-    basic: require('../../assets/fonts/web/Overpass-SemiBold-basic.woff2'),
+    basic: require('../../assets/fonts/web/Overpass-SemiBold.woff2'),
     extended: require('../../assets/fonts/web/Overpass-SemiBold-extended.woff2'),
   },
   [Fonts.bold]: {
-    basic: require('../../assets/fonts/web/Overpass-Bold-basic.woff2'),
+    basic: require('../../assets/fonts/web/Overpass-Bold.woff2'),
     extended: require('../../assets/fonts/web/Overpass-Bold-extended.woff2'),
   },
   [Fonts.italic]: {
-    basic: require('../../assets/fonts/web/Overpass-Italic-basic.woff2'),
+    basic: require('../../assets/fonts/web/Overpass-Italic.woff2'),
     extended: require('../../assets/fonts/web/Overpass-Italic-extended.woff2'),
   },
 };
