@@ -6,9 +6,10 @@ import { SettingsStore } from './src/services/SettingsStore';
 import { Translator } from './src/services/Translator';
 
 // On the web an OAuth sign-in ends in a popup that loads the app: hand the result to the opener.
-// Only a window opened by another needs the browser module, so the display's first load skips it.
+// Only a window opened by another needs the browser module (fetched with the OAuth library), so
+// the display's first load skips it.
 if (Platform.OS === 'web' && typeof window !== 'undefined' && window.opener) {
-  void import('expo-web-browser').then((WebBrowser) => WebBrowser.maybeCompleteAuthSession());
+  void import('./src/platform/authLibraries').then(({ WebBrowser }) => WebBrowser.maybeCompleteAuthSession());
 }
 
 // The most the web build's first draw waits for the settings read ahead and their language's texts.

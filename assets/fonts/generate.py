@@ -3,9 +3,12 @@
 
 - CalendarIcons.ttf: the Material Design Icons glyphs the app draws (the names below), with
   CalendarIcons.json mapping each name to its code point. Every build uses these.
-- web/Overpass-*.woff2: the Overpass faces with the characters the fifteen languages of
-  src/locales need (Latin, Latin-1, Latin Extended-A, the Romanian comma letters and typographic
-  punctuation), for the web build. The device builds keep the full TTF files of the package.
+- web/Overpass-*.woff2 and web/Overpass-*-extended.woff2: the Overpass faces with the
+  characters the fifteen languages of src/locales need (Latin, Latin-1, Latin Extended-A, the
+  Romanian comma letters and typographic punctuation), for the web build, each cut in two: basic
+  Latin, and the rest. web/unicodeRanges.json gives the CSS unicode-range of each part, so a
+  browser fetches the second only for text that uses it. The device builds keep the full TTF files
+  of the package.
 
 Needs fontTools with brotli (Debian: python3-fonttools python3-brotli).
 Run from any folder: python3 assets/fonts/generate.py
@@ -61,6 +64,24 @@ TEXT_RANGES = [
     (0x2122, 0x2122),
 ]
 
+# The basic part: ASCII and the no-break space, all that English texts, times and digits draw.
+BASIC_RANGES = [(0x20, 0x7E), (0xA0, 0xA0)]
+
+
+def in_ranges(code, ranges):
+    return any(first <= code <= last for first, last in ranges)
+
+
+def unicode_range(codes):
+    """The CSS unicode-range text of a set of code points, as runs of consecutive ones."""
+    runs = []
+    for code in sorted(codes):
+        if runs and runs[-1][1] == code - 1:
+            runs[-1][1] = code
+        else:
+            runs.append([code, code])
+    return ', '.join(f'U+{first:04X}' if first == last else f'U+{first:04X}-{last:04X}' for first, last in runs)
+
 
 def rename_family(font, family):
     """Names the font `family` so the browser and the device register it under that name."""
@@ -112,14 +133,25 @@ def main():
     unicodes = set(locale_characters())
     for first, last in TEXT_RANGES:
         unicodes.update(range(first, last + 1))
-    os.makedirs(os.path.join(HERE, 'web'), exist_ok=True)
+    parts = {
+        'basic': {code for code in unicodes if in_ranges(code, BASIC_RANGES)},
+        'extended': {code for code in unicodes if not in_ranges(code, BASIC_RANGES)},
+    }
+    web = os.path.join(HERE, 'web')
+    os.makedirs(web, exist_ok=True)
+    for old in glob.glob(os.path.join(web, '*.woff2')):
+        os.remove(old)
     for name, folder in FACES.items():
-        subset_font(
-            os.path.join(OVERPASS, folder, f'Overpass_{folder}.ttf'),
-            os.path.join(HERE, 'web', f'{name}.woff2'),
-            sorted(unicodes),
-            flavor='woff2',
-        )
+        for part, codes in parts.items():
+            subset_font(
+                os.path.join(OVERPASS, folder, f'Overpass_{folder}.ttf'),
+                os.path.join(web, f'{name}.woff2' if part == 'basic' else f'{name}-{part}.woff2'),
+                sorted(codes),
+                flavor='woff2',
+            )
+    with open(os.path.join(web, 'unicodeRanges.json'), 'w', encoding='utf-8') as handle:
+        json.dump({part: unicode_range(codes) for part, codes in parts.items()}, handle, indent=2)
+        handle.write('\n')
 
 
 if __name__ == '__main__':

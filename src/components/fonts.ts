@@ -11,7 +11,9 @@ export const fontFiles = fontFaces.files;
 
 // The icon font loads with the first screen's faces so icons show from the first draw.
 const firstScreenFiles = {
-  ...Object.fromEntries(fontFaces.firstScreen.map((family) => [family, fontFiles[family]])),
+  ...Object.fromEntries(
+    fontFaces.firstScreen.filter((family) => fontFiles[family] !== undefined).map((family) => [family, fontFiles[family]]),
+  ),
   ...CalendarIconFont.font,
 };
 const laterFiles = Object.fromEntries(
@@ -23,7 +25,10 @@ function traceFailure(error: unknown) {
 }
 
 // Where the app draws while its faces load, their requests start with the program.
-if (fontFaces.drawsWhileLoading) loadAsync(firstScreenFiles).catch(traceFailure);
+if (fontFaces.drawsWhileLoading) {
+  fontFaces.declare?.();
+  loadAsync(firstScreenFiles).catch(traceFailure);
+}
 
 /**
  * Loads the faces the first screen draws with and the icon font; the other faces load behind it,

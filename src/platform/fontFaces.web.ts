@@ -1,23 +1,68 @@
-import { Fonts, type FontFaces } from './fontFaces.types';
+import { Asset } from 'expo-asset';
+
+import { fontFaceRules, type FaceParts } from './fontFaceRules';
+import { Fonts, type FontFaces, type FontFamily } from './fontFaces.types';
 
 export { Fonts, type FontFaces, type FontFamily } from './fontFaces.types';
 
-// WOFF2 faces cut to the languages' characters (assets/fonts/generate.py). The room display draws
-// with the first five; bold and italic are for dialogs, settings and meeting details. A browser
-// keeps the text of a face that is still loading invisible for a moment (font-display auto), so
-// the app renders while the faces load and its text shows in them.
+// WOFF2 faces cut to the languages' characters, each in two parts: basic Latin and the rest
+// (assets/fonts/generate.py). The page declares every part with its unicode-range, so the browser
+// fetches a part only once text drawn in that face needs it: bold and italic (dialogs, settings,
+// meeting details) and the accented letters arrive when something draws them. The room display's
+// faces are asked for with the program. A browser keeps the text of a face that is still loading
+// invisible for a moment (font-display auto), so the app renders while the faces load.
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro asset modules, as for the TTF faces */
-export const fontFaces: FontFaces = {
-  files: {
-    [Fonts.thin]: require('../../assets/fonts/web/Overpass-Thin.woff2'),
-    [Fonts.light]: require('../../assets/fonts/web/Overpass-Light.woff2'),
-    [Fonts.lightItalic]: require('../../assets/fonts/web/Overpass-LightItalic.woff2'),
-    [Fonts.regular]: require('../../assets/fonts/web/Overpass-Regular.woff2'),
-    [Fonts.semiBold]: require('../../assets/fonts/web/Overpass-SemiBold.woff2'),
-    [Fonts.bold]: require('../../assets/fonts/web/Overpass-Bold.woff2'),
-    [Fonts.italic]: require('../../assets/fonts/web/Overpass-Italic.woff2'),
+const parts: Record<FontFamily, FaceParts> = {
+  [Fonts.thin]: {
+    basic: require('../../assets/fonts/web/Overpass-Thin.woff2'),
+    extended: require('../../assets/fonts/web/Overpass-Thin-extended.woff2'),
   },
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  firstScreen: [Fonts.thin, Fonts.light, Fonts.lightItalic, Fonts.regular, Fonts.semiBold],
+  [Fonts.light]: {
+    basic: require('../../assets/fonts/web/Overpass-Light.woff2'),
+    extended: require('../../assets/fonts/web/Overpass-Light-extended.woff2'),
+  },
+  [Fonts.lightItalic]: {
+    basic: require('../../assets/fonts/web/Overpass-LightItalic.woff2'),
+    extended: require('../../assets/fonts/web/Overpass-LightItalic-extended.woff2'),
+  },
+  [Fonts.regular]: {
+    basic: require('../../assets/fonts/web/Overpass-Regular.woff2'),
+    extended: require('../../assets/fonts/web/Overpass-Regular-extended.woff2'),
+  },
+  [Fonts.semiBold]: {
+    basic: require('../../assets/fonts/web/Overpass-SemiBold.woff2'),
+    extended: require('../../assets/fonts/web/Overpass-SemiBold-extended.woff2'),
+  },
+  [Fonts.bold]: {
+    basic: require('../../assets/fonts/web/Overpass-Bold.woff2'),
+    extended: require('../../assets/fonts/web/Overpass-Bold-extended.woff2'),
+  },
+  [Fonts.italic]: {
+    basic: require('../../assets/fonts/web/Overpass-Italic.woff2'),
+    extended: require('../../assets/fonts/web/Overpass-Italic-extended.woff2'),
+  },
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const FIRST_SCREEN: readonly FontFamily[] = [Fonts.thin, Fonts.light, Fonts.lightItalic, Fonts.regular, Fonts.semiBold];
+
+let declared = false;
+
+export const fontFaces: FontFaces = {
+  files: {},
+  firstScreen: FIRST_SCREEN,
   drawsWhileLoading: true,
+  declare() {
+    if (declared || typeof document === 'undefined') return;
+    declared = true;
+    const style = document.createElement('style');
+    style.textContent = fontFaceRules(parts, (file) => Asset.fromModule(file).uri);
+    document.head.appendChild(style);
+    // The room display's faces, their basic part, fetched while the program starts.
+    for (const family of FIRST_SCREEN) {
+      document.fonts?.load(`16px "${family}"`).catch((error: unknown) => {
+        console.log('Fonts failed to load', error instanceof Error ? error.message : String(error));
+      });
+    }
+  },
 };

@@ -1,5 +1,4 @@
 import type { TokenRequest, TokenRequestConfig, TokenResponse } from 'expo-auth-session';
-import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../config/requestTimeLimit';
@@ -23,11 +22,14 @@ export type {
   OAuthTokens,
 } from './oauthClient.types';
 
-// The OAuth library is needed only to sign in and to refresh a token: the web build fetches it then.
-const authSession = lazyModule(() => import('expo-auth-session'));
+// The OAuth library and the browser module are needed only to sign in and to refresh a token: the
+// web build fetches them then.
+const authLibraries = lazyModule(() => import('./authLibraries'));
+const authSession = () => authLibraries().then((libraries) => libraries.AuthSession);
 
 /** The system browser on a device (returning through the redirect URL), a popup on the web. */
 export const systemBrowser: AuthorizationBrowser = async (authorizationUrl, redirectUrl) => {
+  const { WebBrowser } = await authLibraries();
   const result = await WebBrowser.openAuthSessionAsync(authorizationUrl, redirectUrl);
   return result.type === 'success' ? { type: 'success', url: result.url } : { type: result.type };
 };

@@ -11,8 +11,8 @@ export interface TextMeasure {
   /** The height of one line at the face's normal line spacing, in layout points. */
   lineHeight(font: MeasureFont): number;
   /**
-   * Calls `listener` once when the face finishes loading, so texts measured before with a stand-in
-   * face can be measured again; nothing is called when it is loaded already. Gives the function
+   * Calls `listener` once when the face finishes loading (every part of it that the texts measured
+   * in it so far draw with), so texts measured before with a stand-in face can be measured again; nothing is called when it is loaded already. Gives the function
    * that cancels the call.
    */
   onFontLoaded(fontFamily: string, listener: () => void): () => void;

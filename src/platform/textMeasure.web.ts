@@ -22,6 +22,8 @@ export function createCanvasTextMeasure(
 ): TextMeasure {
   if (!context) return estimatedTextMeasure;
   const widths = new Map<string, number>();
+  // The characters measured in each face: a face cut by unicode-range loads only the parts a text needs.
+  const characters = new Map<string, Set<string>>();
   // A face that loads later changes every width measured with its stand-in.
   fonts?.addEventListener('loadingdone', () => widths.clear());
 
@@ -30,6 +32,9 @@ export function createCanvasTextMeasure(
       const key = `${fontFamily}\n${text}`;
       let width = widths.get(key);
       if (width === undefined) {
+        const seen = characters.get(fontFamily) ?? new Set<string>();
+        for (const character of text) seen.add(character);
+        characters.set(fontFamily, seen);
         context.font = fontText(fontFamily, REFERENCE_SIZE);
         width = context.measureText(text).width;
         widths.set(key, width);
@@ -46,9 +51,11 @@ export function createCanvasTextMeasure(
 
     onFontLoaded(fontFamily: string, listener: () => void): () => void {
       const font = fontText(fontFamily, REFERENCE_SIZE);
-      if (!fonts || fonts.check(font)) return () => undefined;
+      const text = [...(characters.get(fontFamily) ?? [])].join('');
+      const request: [string, string?] = text === '' ? [font] : [font, text];
+      if (!fonts || fonts.check(...request)) return () => undefined;
       let cancelled = false;
-      fonts.load(font).then(
+      fonts.load(...request).then(
         () => {
           if (cancelled) return;
           widths.clear();

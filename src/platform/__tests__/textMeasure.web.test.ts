@@ -46,7 +46,9 @@ describe('createCanvasTextMeasure', () => {
 
     const listener = jest.fn();
     measure.onFontLoaded('Overpass-Regular', listener);
-    expect(fonts.load).toHaveBeenCalledWith('100px "Overpass-Regular"');
+    // Loaded for the characters measured in it, so every part of a face cut by unicode-range is in.
+    expect(fonts.check).toHaveBeenCalledWith('100px "Overpass-Regular"', 'ROM');
+    expect(fonts.load).toHaveBeenCalledWith('100px "Overpass-Regular"', 'ROM');
     finishLoad();
     await Promise.resolve();
     expect(listener).toHaveBeenCalledTimes(1);

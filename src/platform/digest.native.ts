@@ -1,7 +1,8 @@
 import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
 
-/** SHA-256 of the text's UTF-8 bytes, as 64 lower-case hexadecimal digits. */
-export async function sha256Hex(text: string): Promise<string> {
+import type { Sha256Hex } from './digest.types';
+
+export const sha256Hex: Sha256Hex = async (text) => {
   const hex = await digestStringAsync(CryptoDigestAlgorithm.SHA256, text, { encoding: CryptoEncoding.HEX });
   return hex.toLowerCase();
-}
+};
