@@ -16,7 +16,7 @@ import { trackEvent } from '../services/Analytics';
 import { CalendarService } from '../services/CalendarService';
 import type { CalendarEvent } from '../services/providers/CalendarProvider';
 import { SettingsStore } from '../services/SettingsStore';
-import { RoomScheduleLoop, type RoomSchedule, type RoomScheduleDependencies } from './home/roomScheduleLoop';
+import { RoomScheduleLoop, changedApartFromTime, type RoomSchedule, type RoomScheduleDependencies } from './home/roomScheduleLoop';
 import { errorMessageOf, orientationOf, settingsRouteFor, type Orientation } from './homeSchedule';
 
 export type HomeScreenProps = CompositeScreenProps<
@@ -53,15 +53,18 @@ function scheduleDependencies(): RoomScheduleDependencies {
   };
 }
 
-type LiveHomeProps = Omit<HomeComponentProps, 'settings' | 'events' | 'processingEvents' | 'calendarAuthError' | 'backgroundImage' | 'time'> & {
+type LiveHomeProps = Omit<HomeComponentProps, 'settings' | 'events' | 'processingEvents' | 'calendarAuthError' | 'backgroundImage' | 'time' | 'clock'> & {
   loop: RoomScheduleLoop;
 };
 
-/** The display as the loop's latest snapshot has it; a clock tick draws this and nothing around it. */
+/**
+ * The display as the loop's latest snapshot has it. The time reaches the display's clock views
+ * through the loop's clock store, so a tick draws neither this nor the display around them.
+ */
 function LiveHome({ loop, ...props }: LiveHomeProps) {
-  const { settings, time, events, processingEvents, calendarAuthError, backgroundImage } = useSyncExternalStore(
+  const { settings, events, processingEvents, calendarAuthError, backgroundImage } = useSyncExternalStore(
     loop.subscribe,
-    loop.getSnapshot,
+    loop.getContent,
   );
   if (!settings) return null;
   return (
@@ -74,14 +77,9 @@ function LiveHome({ loop, ...props }: LiveHomeProps) {
       calendarAuthError={calendarAuthError}
       events={events}
       processingEvents={processingEvents}
-      time={time}
+      clock={loop.clock}
     />
   );
-}
-
-/** Whether two snapshots differ in more than the time. */
-function changedApartFromTime(a: RoomSchedule, b: RoomSchedule): boolean {
-  return (Object.keys(a) as (keyof RoomSchedule)[]).some((key) => key !== 'time' && a[key] !== b[key]);
 }
 
 /**

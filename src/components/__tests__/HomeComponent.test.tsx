@@ -1,10 +1,12 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Calendar, CalendarEvent } from '../../services/providers/CalendarProvider';
 import { CalendarUtils } from '../../services/CalendarUtils';
 import { buildDefaultSettings, type Settings } from '../../services/SettingsStore';
 import { CalendarItem } from '../CalendarItem';
+import type { ClockSource } from '../clockSource';
+import * as roomStatus from '../roomStatus';
 import { HomeComponent, type HomeComponentProps } from '../HomeComponent';
 
 const NOW = Date.parse('2024-05-06T10:00:00.000Z');
@@ -274,6 +276,33 @@ describe('a clock tick', () => {
   ])('past midnight draws $view again, naming the days afresh', ({ eventDays }) => {
     const midnight = Date.parse('2024-05-07T00:00:05.000Z');
     expect(redrawnAcrossTick(eventDays, midnight).some((entry) => entry.startsWith('row'))).toBe(true);
+  });
+
+  it.each([
+    { later: NOW + 10_000, clock: '10:00', redrawn: [] },
+    { later: NOW + MIN, clock: '10:01', redrawn: ['panel b'] },
+  ])('handed a clock store, a tick to $clock draws not the display itself, only the views whose text changed', ({ later, clock, redrawn }) => {
+    let now = NOW;
+    const listeners = new Set<() => void>();
+    const store: ClockSource = {
+      get: () => now,
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    renderHome({ settings: settingsWith({ eventDays: 2 }), events: EVENTS, time: undefined, clock: store });
+    // The display names the room once per draw of its own.
+    const displayDraws = jest.spyOn(roomStatus, 'roomNameText');
+    const titles = jest.spyOn(CalendarUtils, 'getDisplayTitle');
+    jest.setSystemTime(later);
+    act(() => {
+      now = later;
+      listeners.forEach((listener) => listener());
+    });
+    expect(displayDraws).not.toHaveBeenCalled();
+    expect(titles.mock.calls.map(([event, , fallback]) => `${fallback ? 'row' : 'panel'} ${(event as CalendarEvent).id}`)).toEqual(redrawn);
+    expect(screen.getByTestId('home-clock')).toHaveTextContent(clock);
   });
 
   it('keeps the styles: a row has the same style record before and after', () => {

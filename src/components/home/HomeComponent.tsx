@@ -14,7 +14,7 @@ import { roomNameText, statusLineText, type ProcessingEvents } from '../roomStat
 import { Clock } from './Clock';
 import { CornerBar } from './CornerBar';
 import { HomeClock, useHomeClockValue } from './homeClock';
-import { useClockSource } from '../clockSource';
+import { useClockSource, type ClockSource } from '../clockSource';
 import { useHomeStyles, type HomeStyles } from './homeStyles';
 import { MeetingArea } from './MeetingArea';
 import type { MeetingActions } from './MeetingPanel';
@@ -36,8 +36,10 @@ export type HomeComponentProps = {
   /** The room's meetings sorted by start; null while loading. */
   events: readonly CalendarEvent[] | null;
   processingEvents?: ProcessingEvents;
-  /** The moment taken as now. */
-  time: Date | number;
+  /** The moment taken as now, when `clock` is not given. */
+  time?: Date | number;
+  /** The moment taken as now as a store, when the caller has one: a new time then draws only the views that show it. */
+  clock?: ClockSource;
   bookNow: () => void;
   findARoom: () => void;
   checkInMeeting: (event: CalendarEvent) => void;
@@ -77,7 +79,8 @@ export default function HomeComponent(props: HomeComponentProps) {
     roomNameOffset,
     roomStatusOffset,
   });
-  const clock = useClockSource(time);
+  const ownClock = useClockSource(time ?? 0);
+  const clock = props.clock ?? ownClock;
   const roomName = roomNameText(calendar);
   const nameFit = useRoomNameFit(roomName, styles, { bigName, landscape, windowWidth });
 

@@ -19,6 +19,7 @@ import {
   prepareHomeTest,
   press,
   settle,
+  shownTime,
 } from './homeScreenKit';
 
 jest.mock('../../services/SettingsStore', () => jest.requireActual('./homeServiceMocks').settingsStoreMock());
@@ -97,10 +98,10 @@ describe('first start', () => {
     mount().focus();
     await settle();
     expect(CalendarService.getEvents).toHaveBeenCalledTimes(1);
-    const firstTime = latestHomeProps.current?.time as Date;
+    const firstTime = shownTime();
 
     await advance(10_000);
-    expect((latestHomeProps.current?.time as Date).getTime()).toBe(firstTime.getTime() + 10_000);
+    expect(shownTime()).toBe(firstTime + 10_000);
 
     await advance(34_999);
     expect(CalendarService.getEvents).toHaveBeenCalledTimes(1);
@@ -148,14 +149,14 @@ describe('focus and blur', () => {
     await settle();
     appState.handler?.('active');
     expect(nav.armedTimers()).toEqual([...TIMERS]);
-    const time = (latestHomeProps.current?.time as Date).getTime();
+    const time = shownTime();
     nav.blur();
     expect(nav.armedTimers()).toEqual([]);
 
     await advance(120_000);
     expect(CalendarService.getEvents).toHaveBeenCalledTimes(1);
     expect(immersiveMode.enable).not.toHaveBeenCalled();
-    expect((latestHomeProps.current?.time as Date).getTime()).toBe(time);
+    expect(shownTime()).toBe(time);
   });
 
   it('a settings read that finishes after a blur arms neither the loop nor the full-screen timer', async () => {
@@ -330,7 +331,7 @@ describe('meeting actions', () => {
     await press('endMeeting', MEETING);
     expect(trackEvent).toHaveBeenCalledWith('EndMeeting clicked');
     expect(CalendarService.endEvent).toHaveBeenCalledWith(MEETING);
-    expect((latestHomeProps.current?.time as Date).getTime()).toBe(NOW.getTime() + 3_000);
+    expect(shownTime()).toBe(NOW.getTime() + 3_000);
     expect(CalendarService.getEvents).toHaveBeenCalledTimes(2);
   });
 

@@ -5,6 +5,7 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import type { ClockSource } from '../../components/clockSource';
 import type { CalendarEvent } from '../../services/providers/CalendarProvider';
 import type * as SettingsStoreModule from '../../services/SettingsStore';
 import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
@@ -12,6 +13,12 @@ import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
 /** The props of the latest render of the display and of the details dialog. */
 export const latestHomeProps: { current: Record<string, unknown> | null } = { current: null };
 export const latestModalProps: { current: Record<string, unknown> | null } = { current: null };
+
+/** The moment the display is handed as now: its clock store's time. */
+export function shownTime(): number {
+  const clock = latestHomeProps.current?.clock as ClockSource;
+  return new Date(clock.get()).getTime();
+}
 
 // The display itself is tested on its own; here only what the screen hands it matters.
 export function homeComponentMock() {

@@ -1,6 +1,7 @@
 // The room display's main loop: the clock, the settings reload on focus, the room's meetings
 // fetched every 45 s and after each action, and the alerts of its failures. Plain TypeScript: the
 // screen wires focus, app state and navigation to it and draws the snapshots it hands out.
+import type { ClockSource } from '../../components/clockSource';
 import type { ProcessingAction, ProcessingEvents } from '../../components/roomStatus';
 import type { CalendarEvent, NotAuthorizedMessage } from '../../services/providers/CalendarProvider';
 import type { Settings } from '../../services/SettingsStore';
@@ -55,9 +56,17 @@ export type LoopTimer = 'clockTimeout' | 'eventTimeout' | 'settingsImmersiveTime
 
 const TIMERS: readonly LoopTimer[] = ['clockTimeout', 'eventTimeout', 'settingsImmersiveTimeout', 'appStateChangeTimeout'];
 
+/** Whether two snapshots differ in more than the time. */
+export function changedApartFromTime(a: RoomSchedule, b: RoomSchedule): boolean {
+  return (Object.keys(a) as (keyof RoomSchedule)[]).some((key) => key !== 'time' && a[key] !== b[key]);
+}
+
 export class RoomScheduleLoop {
   private snapshot: RoomSchedule;
+  // The latest snapshot that differed from the one before in more than the time.
+  private content: RoomSchedule;
   private readonly listeners = new Set<(schedule: RoomSchedule) => void>();
+  private readonly timeListeners = new Set<() => void>();
   private readonly timers = new Map<LoopTimer, ReturnType<typeof setTimeout>>();
   private closed = false;
   // Steps that finish after a stop (a slow settings read) arm no timers.
@@ -88,9 +97,25 @@ export class RoomScheduleLoop {
       calendarAuthError: false,
       backgroundImage: null,
     });
+    this.content = this.snapshot;
   }
 
   getSnapshot = (): RoomSchedule => this.snapshot;
+
+  /**
+   * The latest snapshot apart from the time: a new one only when another field changed, so a view
+   * drawn from it is not drawn again by a clock tick (its `time` may be older than `clock`'s).
+   */
+  getContent = (): RoomSchedule => this.content;
+
+  /** The snapshot's time as a store; its subscribers hear of a new time only. */
+  readonly clock: ClockSource = {
+    get: () => this.snapshot.time,
+    subscribe: (listener) => {
+      this.timeListeners.add(listener);
+      return () => this.timeListeners.delete(listener);
+    },
+  };
 
   /** Calls `listener` with every new snapshot until the returned function is called. */
   subscribe = (listener: (schedule: RoomSchedule) => void): (() => void) => {
@@ -315,10 +340,13 @@ export class RoomScheduleLoop {
           ? previous.processingEvents
           : keepEqualRecord(previous.processingEvents, Object.freeze({ ...changes.processingEvents })),
     };
-    const changed = (Object.keys(next) as (keyof RoomSchedule)[]).some((key) => next[key] !== previous[key]);
-    if (!changed) return;
+    const timeChanged = next.time !== previous.time;
+    const contentChanged = changedApartFromTime(next, previous);
+    if (!timeChanged && !contentChanged) return;
     this.snapshot = Object.freeze(next);
+    if (contentChanged) this.content = this.snapshot;
     this.listeners.forEach((listener) => listener(this.snapshot));
+    if (timeChanged) this.timeListeners.forEach((listener) => listener());
   }
 
   private armTimer(name: LoopTimer, delay: number, fire: () => void): void {

@@ -162,6 +162,32 @@ describe('start and stop', () => {
   });
 });
 
+describe('clock store and content', () => {
+  it('a tick tells only the clock subscribers and keeps the content; a changed meeting renews the content and tells no clock subscriber', async () => {
+    const { loop, provider } = await setup();
+    loop.start();
+    await settle();
+    const content = loop.getContent();
+    const heard: number[] = [];
+    const unsubscribe = loop.clock.subscribe(() => heard.push(new Date(loop.clock.get()).getTime()));
+
+    await advance(10_000);
+    expect(heard).toEqual([NOW.getTime() + 10_000]);
+    expect(loop.getContent()).toBe(content);
+    expect(loop.getSnapshot().time.getTime()).toBe(NOW.getTime() + 10_000);
+
+    provider.setEvents(ROOM.id, [LATER]);
+    await loop.refresh();
+    expect(heard).toHaveLength(1);
+    expect(ids(loop.getContent())).toEqual(['ev-2']);
+    expect(loop.getContent()).toBe(loop.getSnapshot());
+
+    unsubscribe();
+    await advance(10_000);
+    expect(heard).toHaveLength(1);
+  });
+});
+
 describe('fetch answers', () => {
   it('an answer of a fetch started earlier never overwrites a later one; a success clears only marks set before it started', async () => {
     const { loop, latest, held, provider } = await setup({ holdFetches: true, settings: { endMode: 'delete' } });
