@@ -1,4 +1,4 @@
-import { lazyModule } from './lazyModule';
+import { lazyModule, type LazyModule } from './lazyModule';
 
 /** Flat properties of a usage event. */
 export type EventProperties = Record<string, string | number | boolean>;
@@ -40,47 +40,37 @@ function traceFailure(what: string) {
  * for it, and the next call fetches the SDK again.
  */
 export function createAmplitudeClient(loadSdk: () => Promise<Sdk> = () => import('@amplitude/analytics-react-native')): AmplitudeClient {
-  const sdkModule = lazyModule(loadSdk);
-  let setup: { apiKey: string; options: AmplitudeOptions } | null = null;
-  let started: Promise<Started> | null = null;
-
-  const start = (): Promise<Started> | null => {
-    if (!setup || started) return started;
-    const { apiKey, options } = setup;
-    const starting = sdkModule().then((sdk) => {
-      const client = sdk.createInstance();
-      client
-        .init(apiKey, undefined, {
-          sessionTimeout: options.sessionTimeout,
-          ...(options.serverUrl !== '' ? { serverUrl: options.serverUrl } : {}),
-          // Only the events the app sends: no campaign identify, no automatic events.
-          attribution: { disabled: true },
-          autocapture: false,
-          trackingSessionEvents: false,
-        })
-        .promise.catch(traceFailure('Amplitude init failed'));
-      return { sdk, client };
-    });
-    starting.catch((error: unknown) => {
-      traceFailure('Amplitude failed to load')(error);
-      if (started === starting) started = null;
-    });
-    started = starting;
-    return starting;
-  };
+  // Made by init; a failed load is forgotten, so the next call fetches the SDK again.
+  let started: LazyModule<Started> | null = null;
 
   const whenStarted = async (what: string, call: (started: Started) => { promise: Promise<unknown> }) => {
-    const ready = start();
-    if (!ready) return;
-    const result = call(await ready);
+    if (!started) return;
+    const result = call(await started());
     result.promise.catch(traceFailure(what));
   };
 
   return {
     init(apiKey, options) {
-      if (apiKey === '' || setup !== null) return;
-      setup = { apiKey, options };
-      void start()?.catch(() => undefined);
+      if (apiKey === '' || started !== null) return;
+      started = lazyModule(async () => {
+        const sdk = await loadSdk().catch((error: unknown) => {
+          traceFailure('Amplitude failed to load')(error);
+          throw error;
+        });
+        const client = sdk.createInstance();
+        client
+          .init(apiKey, undefined, {
+            sessionTimeout: options.sessionTimeout,
+            ...(options.serverUrl !== '' ? { serverUrl: options.serverUrl } : {}),
+            // Only the events the app sends: no campaign identify, no automatic events.
+            attribution: { disabled: true },
+            autocapture: false,
+            trackingSessionEvents: false,
+          })
+          .promise.catch(traceFailure('Amplitude init failed'));
+        return { sdk, client };
+      });
+      started().catch(() => undefined);
     },
     logEvent(name, properties) {
       return whenStarted('Amplitude event failed', ({ client }) => client.track(name, properties));

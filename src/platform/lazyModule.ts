@@ -38,7 +38,7 @@ export function lazyModule<T>(load: () => Promise<T>): LazyModule<T> {
  * Waits for a part that must arrive (a screen, a message table): fetches it again a moment after
  * each failure until it is in; never rejects.
  */
-export function untilLoaded<T>(part: LazyModule<T>, what: string, retryMs = RETRY_MS): Promise<T> {
+export function untilLoaded<T>(part: () => Promise<T>, what: string, retryMs = RETRY_MS): Promise<T> {
   return part().catch(async (error: unknown) => {
     console.log(`Unable to load ${what}`, error instanceof Error ? error.message : String(error));
     await new Promise((resolve) => setTimeout(resolve, retryMs));

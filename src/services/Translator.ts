@@ -80,10 +80,7 @@ export class TranslatorService {
       const loader = this.loaders[locale];
       let attempts = 0;
       // After the first attempt, a language no longer chosen gives up instead of fetching again.
-      const attempt = Object.assign(
-        () => (attempts++ === 0 || this.wanted === locale ? loader() : Promise.resolve(undefined)),
-        { loaded: () => undefined },
-      );
+      const attempt = () => (attempts++ === 0 || this.wanted === locale ? loader() : Promise.resolve(undefined));
       pending = untilLoaded(attempt, `the messages of ${locale}`, this.retryMs).then((table) => {
         this.loading.delete(locale);
         if (table) this.translations[locale] = table;

@@ -215,8 +215,15 @@ interface GraphConnection {
 /** Microsoft 365 calendars over Microsoft Graph v1.0. */
 export class MicrosoftCalendarProviderClass implements CalendarProvider {
   readonly authProvider: AuthProvider;
-  /** The Graph client, made on first use: the web build fetches its library then. */
-  private graphConnection: Promise<GraphConnection> | null = null;
+  /** The Graph client, made on first use (the web build fetches its library then); a failed load is tried again at the next request. */
+  private readonly graphConnection = lazyModule<GraphConnection>(() =>
+    graphLibrary().then((library) => ({
+      client: library.buildGraphClient(this.graphOptions),
+      contractFailure: library.contractFailure,
+      listingRetryOptions: library.listingRetryOptions,
+      listingThrottleBudgetS: this.listingThrottleBudgetS ?? library.LISTING_THROTTLE_BUDGET_S,
+    })),
+  );
   private readonly graphOptions: GraphClientOptions;
   /** Where next-page links may lead: the configured Graph address's scheme, host and port. */
   private readonly graphOrigin: { scheme: string; host: string; port: string } | null;
@@ -235,24 +242,6 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
       customHosts: new Set([address.hostname]),
       requestTimeLimitMs: options.requestTimeLimitMs,
     };
-  }
-
-  /** The Graph client, built when first needed so the library loads only with this provider. */
-  private graph(): Promise<GraphConnection> {
-    if (!this.graphConnection) {
-      const made = graphLibrary().then((library) => ({
-        client: library.buildGraphClient(this.graphOptions),
-        contractFailure: library.contractFailure,
-        listingRetryOptions: library.listingRetryOptions,
-        listingThrottleBudgetS: this.listingThrottleBudgetS ?? library.LISTING_THROTTLE_BUDGET_S,
-      }));
-      // A failed load is tried again at the next request.
-      made.catch(() => {
-        if (this.graphConnection === made) this.graphConnection = null;
-      });
-      this.graphConnection = made;
-    }
-    return this.graphConnection;
   }
 
   getId(): ProviderId {
@@ -331,7 +320,7 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
 
   /** One Graph request; its failure as the provider contract has it. */
   private async send<T>(request: (client: Client) => Promise<T>): Promise<T> {
-    const graph = await this.graph();
+    const graph = await this.graphConnection();
     try {
       return await request(graph.client);
     } catch (error) {
@@ -345,7 +334,7 @@ export class MicrosoftCalendarProviderClass implements CalendarProvider {
    * throttling waits beyond the listing's budget end the listing with an error.
    */
   private async collect<T>(path: string): Promise<T[]> {
-    const graph = await this.graph();
+    const graph = await this.graphConnection();
     const budget: ThrottleBudget = { remainingS: graph.listingThrottleBudgetS };
     const pages = new PageTrail('Microsoft Graph');
     const items: T[] = [];
