@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, SafeAreaView, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView as NativeSafeAreaView } from 'react-native-safe-area-context';
-import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { InterfaceOrientation, screenOrientation } from '../platform/screenOrientation';
 
 /** Device orientations by the edge the top of the device (and so its notch) faces. */
 export type DeviceOrientation =
@@ -16,15 +17,15 @@ export type DeviceOrientation =
  * The orientation service reports the interface orientation: with the interface in "landscape
  * right" the top of the device is on the left, so the notch faces left.
  */
-export function orientationNameOf(orientation: ScreenOrientation.Orientation): DeviceOrientation | undefined {
+export function orientationNameOf(orientation: number): DeviceOrientation | undefined {
   switch (orientation) {
-    case ScreenOrientation.Orientation.PORTRAIT_UP:
+    case InterfaceOrientation.PORTRAIT_UP:
       return 'PORTRAIT';
-    case ScreenOrientation.Orientation.PORTRAIT_DOWN:
+    case InterfaceOrientation.PORTRAIT_DOWN:
       return 'PORTRAIT-UPSIDEDOWN';
-    case ScreenOrientation.Orientation.LANDSCAPE_RIGHT:
+    case InterfaceOrientation.LANDSCAPE_RIGHT:
       return 'LANDSCAPE-LEFT';
-    case ScreenOrientation.Orientation.LANDSCAPE_LEFT:
+    case InterfaceOrientation.LANDSCAPE_LEFT:
       return 'LANDSCAPE-RIGHT';
     default:
       return 'UNKNOWN';
@@ -102,7 +103,7 @@ export default function ProperSafeAreaView({ style, children, testID }: ProperSa
     let active = true;
     let changed = false;
     Promise.resolve()
-      .then(() => ScreenOrientation.getOrientationAsync())
+      .then(() => screenOrientation.current())
       .then(
         (initial) => {
           // A change reported meanwhile is newer than the initial answer.
@@ -110,16 +111,13 @@ export default function ProperSafeAreaView({ style, children, testID }: ProperSa
         },
         () => undefined,
       );
-    const subscription = ScreenOrientation.addOrientationChangeListener((event) => {
+    const unsubscribe = screenOrientation.subscribe((orientation) => {
       changed = true;
-      if (active) setOrientation(orientationNameOf(event.orientationInfo.orientation));
+      if (active) setOrientation(orientationNameOf(orientation));
     });
     return () => {
       active = false;
-      // Stand-in orientation services may hand out subscriptions without remove().
-      if (typeof subscription?.remove === 'function') {
-        ScreenOrientation.removeOrientationChangeListener(subscription);
-      }
+      unsubscribe();
     };
   }, [notched]);
 

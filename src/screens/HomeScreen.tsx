@@ -1,7 +1,6 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useKeepAwake } from 'expo-keep-awake';
-import { Component, memo, useSyncExternalStore } from 'react';
+import { Component, memo, useEffect, useId, useSyncExternalStore } from 'react';
 import { ActivityIndicator, AppState, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import type { HomeStackParamList, RootStackParamList } from '../app/routes';
@@ -11,6 +10,7 @@ import { HomeComponent, type HomeComponentProps } from '../components/HomeCompon
 import { showAlert } from '../platform/alert';
 import { deviceKind } from '../platform/deviceKind';
 import { immersiveMode } from '../platform/immersiveMode';
+import { keepAwake } from '../platform/keepAwake';
 import { windowSize } from '../platform/windowSize';
 import { trackEvent } from '../services/Analytics';
 import { CalendarService } from '../services/CalendarService';
@@ -35,7 +35,8 @@ const ACCEPTED_COLOR = '#00ee8c';
 
 /** While shown, the device's screen stays on. */
 function KeepAwakeMarker() {
-  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  const tag = useId();
+  useEffect(() => keepAwake.hold(tag), [tag]);
   return null;
 }
 
