@@ -1,5 +1,4 @@
 import type { TokenRequest, TokenRequestConfig, TokenResponse } from 'expo-auth-session';
-import { Platform } from 'react-native';
 
 import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../config/requestTimeLimit';
 
@@ -33,18 +32,6 @@ export const systemBrowser: AuthorizationBrowser = async (authorizationUrl, redi
   const result = await WebBrowser.openAuthSessionAsync(authorizationUrl, redirectUrl);
   return result.type === 'success' ? { type: 'success', url: result.url } : { type: result.type };
 };
-
-/**
- * The redirect URL of a sign-in: on the web the app's own origin with the given path (the page
- * that loads there completes the popup's session), elsewhere the app's own scheme URL.
- */
-export function oauthRedirectUrl(nativeUrl: string, webPath: string): string {
-  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
-  if (Platform.OS === 'web' && typeof origin === 'string' && /^https?:\/\//.test(origin)) {
-    return `${origin}${webPath}`;
-  }
-  return nativeUrl;
-}
 
 function tokensOf(response: TokenResponse): OAuthTokens {
   if (typeof response.accessToken !== 'string' || response.accessToken === '') {

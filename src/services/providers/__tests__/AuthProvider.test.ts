@@ -3,8 +3,8 @@ import { CREDENTIAL_ENTRY } from '../../SettingsStore';
 import { ApiError } from '../ApiError';
 import { isOutsideExpiryMargin, type AuthProvider, type CredentialStore } from '../AuthProvider';
 import type { AuthAccount } from '../CalendarProvider';
-import { GOOGLE_SCOPES, GOOGLE_STORAGE_KEY } from '../GoogleCalendarProvider';
-import { MICROSOFT_STORAGE_KEY } from '../MicrosoftCalendarProvider';
+import { GOOGLE_SCOPES, GOOGLE_STORAGE_KEY } from '../GoogleCalendarApi';
+import { MICROSOFT_STORAGE_KEY } from '../MicrosoftGraphCalendar';
 import {
   makeAuthProvider,
   makeCredentialStore,

@@ -3,7 +3,8 @@ import type { Fault } from '../../../../test/servers/standInServers';
 import { checkInMarker, trimmedCheckInMarker } from '../../eventMarkers';
 import { ApiError } from '../ApiError';
 import type { AuthAccount } from '../CalendarProvider';
-import { GOOGLE_STORAGE_KEY, GoogleCalendarProviderClass, googleRedirectScheme } from '../GoogleCalendarProvider';
+import { GOOGLE_STORAGE_KEY, googleRedirectScheme } from '../GoogleCalendarApi';
+import { GoogleCalendarProviderClass } from '../GoogleCalendarProvider';
 import { makeAuthProvider, minutesFromNow, providerTestBed, saveIssuedAccount } from './providerTestKit';
 
 const { servers, consoleOutput } = providerTestBed();

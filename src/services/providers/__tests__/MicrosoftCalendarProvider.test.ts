@@ -5,7 +5,8 @@ import type { Fault } from '../../../../test/servers/standInServers';
 import { checkInMarker, trimmedCheckInMarker } from '../../eventMarkers';
 import { ApiError } from '../ApiError';
 import type { AuthAccount } from '../CalendarProvider';
-import { graphDateTimeToIso, MICROSOFT_STORAGE_KEY, MicrosoftCalendarProviderClass } from '../MicrosoftCalendarProvider';
+import { MicrosoftCalendarProviderClass } from '../MicrosoftCalendarProvider';
+import { graphDateTimeToIso, MICROSOFT_STORAGE_KEY } from '../MicrosoftGraphCalendar';
 import { makeAuthProvider, minutesFromNow, providerTestBed, saveIssuedAccount } from './providerTestKit';
 
 const { servers, consoleOutput } = providerTestBed();

@@ -50,10 +50,11 @@ async function savedAccount(identity: 'microsoft' | 'google'): Promise<AuthAccou
   return { ...tokens, displayName: null, email: null, avatar: null, expiry: new Date(Date.now() + 3_600_000).toISOString() };
 }
 
-it('builds the Microsoft sign-in from the build configuration', () => {
+it('builds the Microsoft sign-in from the build configuration', async () => {
   const { env } = servers;
-  expect(modules.microsoft.MicrosoftCalendarProvider.authProvider.storageKey).toBe('@Kelvane:officeAuth');
-  expect(modules.microsoft.MicrosoftCalendarProvider.authProvider.config).toEqual({
+  const authProvider = await modules.microsoft.MicrosoftCalendarProvider.getAuthProvider();
+  expect(authProvider.storageKey).toBe('@Kelvane:officeAuth');
+  expect(authProvider.config).toEqual({
     serviceConfiguration: {
       authorizationEndpoint: `${env.EXPO_PUBLIC_MICROSOFT_AUTHORITY}/oauth2/v2.0/authorize`,
       tokenEndpoint: `${env.EXPO_PUBLIC_MICROSOFT_AUTHORITY}/oauth2/v2.0/token`,
@@ -65,10 +66,11 @@ it('builds the Microsoft sign-in from the build configuration', () => {
   });
 });
 
-it('builds the Google sign-in from the build configuration', () => {
+it('builds the Google sign-in from the build configuration', async () => {
   const { env } = servers;
-  expect(modules.google.GoogleCalendarProvider.authProvider.storageKey).toBe('@Kelvane:googleAuth');
-  expect(modules.google.GoogleCalendarProvider.authProvider.config).toEqual({
+  const authProvider = await modules.google.GoogleCalendarProvider.getAuthProvider();
+  expect(authProvider.storageKey).toBe('@Kelvane:googleAuth');
+  expect(authProvider.config).toEqual({
     issuer: env.EXPO_PUBLIC_GOOGLE_ISSUER,
     clientId: env.EXPO_PUBLIC_GOOGLE_CLIENT_ID,
     redirectUrl: 'com.googleusercontent.apps.1234567890-standin0test0client:/oauth2redirect/google',

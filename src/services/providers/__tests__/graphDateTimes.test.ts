@@ -4,7 +4,7 @@
  */
 // Graph date-times carry no zone designator; read as local time they would move by the device's
 // offset (and across Berlin's clock change on 30 March 2025).
-import { graphDateTimeToIso, graphEventToCalendarEvent } from '../MicrosoftCalendarProvider';
+import { graphDateTimeToIso, graphEventToCalendarEvent } from '../MicrosoftGraphCalendar';
 
 describe('Graph date-times on a device outside UTC', () => {
   it('runs in a zone with an offset', () => {

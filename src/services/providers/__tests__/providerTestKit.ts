@@ -16,8 +16,8 @@ import { BuildConfig, type BuildConfiguration } from '../../../config/BuildConfi
 import { SettingsStoreClass } from '../../SettingsStore';
 import { AuthProvider, type CredentialStore } from '../AuthProvider';
 import type { AuthAccount } from '../CalendarProvider';
-import { GOOGLE_STORAGE_KEY, googleAuthConfig } from '../GoogleCalendarProvider';
-import { MICROSOFT_STORAGE_KEY, microsoftAuthConfig } from '../MicrosoftCalendarProvider';
+import { GOOGLE_STORAGE_KEY, googleAuthConfig } from '../GoogleCalendarApi';
+import { MICROSOFT_STORAGE_KEY, microsoftAuthConfig } from '../MicrosoftGraphCalendar';
 
 export const NOW = '2025-03-03T09:00:00.000Z';
 
