@@ -1,6 +1,6 @@
 import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-import { CalendarIconFont, type GlyphName } from './calendarIconFont';
+import { IconGlyph, type GlyphName } from './calendarIconFont';
 
 /** The app's icon letters and the glyph drawn for each. */
 export const calendarIconGlyphs = {
@@ -45,7 +45,7 @@ export default function CalendarIcon({
     return <Text style={[{ width: size, height: size, fontSize: size }, style]} testID={testID} />;
   }
   return (
-    <CalendarIconFont
+    <IconGlyph
       name={glyph}
       size={size}
       color={color}

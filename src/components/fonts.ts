@@ -1,8 +1,6 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { fontFaces } from '../platform/fontFaces';
-import { CalendarIconFont } from './calendarIconFont';
+import { fontFaces, ICON_FONT_FAMILY, type FontFiles } from '../platform/fontFaces';
 
 export { Fonts, type FontFamily } from '../platform/fontFaces';
 
@@ -10,13 +8,13 @@ export { Fonts, type FontFamily } from '../platform/fontFaces';
 export const fontFiles = fontFaces.files;
 
 // The icon font loads with the first screen's faces so icons show from the first draw.
-const firstScreenFiles = {
+const firstScreenFiles: FontFiles = {
   ...Object.fromEntries(
     fontFaces.firstScreen.filter((family) => fontFiles[family] !== undefined).map((family) => [family, fontFiles[family]]),
   ),
-  ...CalendarIconFont.font,
+  ...(fontFaces.iconFile !== undefined ? { [ICON_FONT_FAMILY]: fontFaces.iconFile } : {}),
 };
-const laterFiles = Object.fromEntries(
+const laterFiles: FontFiles = Object.fromEntries(
   Object.entries(fontFiles).filter(([family]) => !fontFaces.firstScreen.includes(family as keyof typeof fontFiles)),
 );
 
@@ -27,7 +25,7 @@ function traceFailure(error: unknown) {
 // Where the app draws while its faces load, their requests start with the program.
 if (fontFaces.drawsWhileLoading) {
   fontFaces.declare?.();
-  loadAsync(firstScreenFiles).catch(traceFailure);
+  fontFaces.load(firstScreenFiles).catch(traceFailure);
 }
 
 /**
@@ -38,13 +36,13 @@ if (fontFaces.drawsWhileLoading) {
  * treat an error like ready.
  */
 export function useAppFonts(): [boolean, Error | null] {
-  const [loaded, error] = useFonts(firstScreenFiles);
+  const [loaded, error] = fontFaces.useLoaded(firstScreenFiles);
   useEffect(() => {
     if (Object.keys(laterFiles).length === 0) return undefined;
     // Requested once the first frame is out: the first screen does not draw with them.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadAsync(laterFiles).catch(traceFailure), 0);
+      timer = setTimeout(() => void fontFaces.load(laterFiles).catch(traceFailure), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

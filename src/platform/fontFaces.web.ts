@@ -1,17 +1,17 @@
-import { Asset } from 'expo-asset';
+import { fontFaceRules, trueTypeFaceRule, webAssetUrl, type FaceParts, type WebAsset } from './fontFaceRules';
+import { Fonts, ICON_FONT_FAMILY, type FontFaces, type FontFamily } from './fontFaces.types';
 
-import { fontFaceRules, type FaceParts } from './fontFaceRules';
-import { Fonts, type FontFaces, type FontFamily } from './fontFaces.types';
-
-export { Fonts, type FontFaces, type FontFamily } from './fontFaces.types';
+export { Fonts, ICON_FONT_FAMILY, type FontFaces, type FontFamily, type FontFiles } from './fontFaces.types';
 
 // WOFF2 faces cut to the languages' characters, each in two parts: basic Latin and the rest
 // (assets/fonts/generate.py). The page declares every part with its unicode-range, so the browser
 // fetches a part only once text drawn in that face needs it: bold and italic (dialogs, settings,
 // meeting details) and the accented letters arrive when something draws them. The room display's
-// faces are asked for with the program. A browser keeps the text of a face that is still loading
-// invisible for a moment (font-display auto), so the app renders while the faces load.
+// faces are asked for with the program, and so is the icon font (its TTF as is, 2 KB). A browser
+// keeps the text of a face that is still loading invisible for a moment (font-display auto), so the
+// app renders while the faces load.
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro asset modules, as for the TTF faces */
+const iconFile: WebAsset = require('../../assets/fonts/CalendarIcons.ttf');
 const parts: Record<FontFamily, FaceParts> = {
   [Fonts.thin]: {
     basic: require('../../assets/fonts/web/Overpass-Thin.woff2'),
@@ -45,6 +45,9 @@ const parts: Record<FontFamily, FaceParts> = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const FIRST_SCREEN: readonly FontFamily[] = [Fonts.thin, Fonts.light, Fonts.lightItalic, Fonts.regular, Fonts.semiBold];
+const FETCHED_FIRST = [...FIRST_SCREEN, ICON_FONT_FAMILY];
+
+const READY: [boolean, Error | null] = [true, null];
 
 let declared = false;
 
@@ -56,13 +59,16 @@ export const fontFaces: FontFaces = {
     if (declared || typeof document === 'undefined') return;
     declared = true;
     const style = document.createElement('style');
-    style.textContent = fontFaceRules(parts, (file) => Asset.fromModule(file).uri);
+    style.textContent = `${fontFaceRules(parts, webAssetUrl)}\n${trueTypeFaceRule(ICON_FONT_FAMILY, webAssetUrl(iconFile))}`;
     document.head.appendChild(style);
-    // The room display's faces, their basic part, fetched while the program starts.
-    for (const family of FIRST_SCREEN) {
+    // The room display's faces, their basic part, and the icon font, fetched while the program starts.
+    for (const family of FETCHED_FIRST) {
       document.fonts?.load(`16px "${family}"`).catch((error: unknown) => {
         console.log('Fonts failed to load', error instanceof Error ? error.message : String(error));
       });
     }
   },
+  // The page's own rules are the faces: there is nothing to register.
+  load: () => Promise.resolve(),
+  useLoaded: () => READY,
 };

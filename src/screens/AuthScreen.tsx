@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ConfigParams } from '../app/routes';
-import { CalendarIconFont } from '../components/calendarIconFont';
+import { IconGlyph } from '../components/calendarIconFont';
 import { Fonts } from '../components/fonts';
 import Overlay from '../components/Overlay';
 import { PasscodeForm, type PasscodeFormStyle } from '../components/PasscodeForm';
@@ -93,7 +93,7 @@ export default function AuthScreen({ navigation, route }: AuthScreenProps) {
               accessibilityLabel="Go back"
               testID="auth-back"
             >
-              <CalendarIconFont
+              <IconGlyph
                 name={Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left'}
                 size={Platform.OS === 'ios' ? 34 : 24}
                 color="#fff"

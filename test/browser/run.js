@@ -38,7 +38,8 @@ function parseArguments(argv) {
 
 /**
  * Runs in the page: the font of the room name and of the settings glyph, each with the file its
- * face was loaded from, whether it is loaded, and whether the glyph's font holds the glyph.
+ * face was loaded from, whether it is loaded, and whether the glyph's font holds the glyph; and the
+ * file of every @font-face rule.
  */
 function fontsOfFirstScreen() {
   const unquote = (family) => family.trim().replace(/^["']|["']$/g, '');
@@ -66,7 +67,10 @@ function fontsOfFirstScreen() {
   context.font = `100px "${glyph.family}"`;
   const covered = Math.abs(context.measureText(glyphText.textContent).width - 100) < 0.5;
   const nameFont = describe(name);
-  return { ready: nameFont.loaded && glyph.loaded, name: nameFont, glyph: { ...glyph, covered } };
+  const declared = rules
+    .filter((rule) => rule instanceof CSSFontFaceRule)
+    .map((rule) => (/url\(["']?([^"')]+)/.exec(rule.style.getPropertyValue('src')) ?? [])[1]);
+  return { ready: nameFont.loaded && glyph.loaded, name: nameFont, glyph: { ...glyph, covered }, declared };
 }
 
 /** Collects the console errors and uncaught exceptions of every page. */
@@ -143,7 +147,7 @@ async function main() {
         await visible(page.getByRole('button', { name: 'Book this room now' }));
       });
 
-      await record('the first screen draws the room name and the settings glyph in the shipped fonts', async () => {
+      await record('the first screen draws the room name and the settings glyph in the shipped fonts, each font file of the page in the build', async () => {
         await eventually(() => page.evaluate(fontsOfFirstScreen).then((fonts) => fonts.ready), 'the first fonts to load');
         const fonts = await page.evaluate(fontsOfFirstScreen);
         if (!fonts.name.family.startsWith('Overpass-')) throw new Error(`room name font: ${fonts.name.family}`);
@@ -153,6 +157,11 @@ async function main() {
         assertEqual(fonts.glyph.family, 'CalendarIcons', 'settings glyph font');
         if (!/\/CalendarIcons\.[0-9a-f]+\.ttf$/.test(fonts.glyph.source)) throw new Error(`glyph font file: ${fonts.glyph.source}`);
         assertEqual(fonts.glyph.covered, true, 'settings glyph in its font');
+        // The server answers unknown paths with index.html: each file must be in the build itself.
+        const missing = fonts.declared.filter((url) => !url?.startsWith('/') || !fs.existsSync(path.join(options.dist, decodeURIComponent(url))));
+        if (fonts.declared.length < 15 || missing.length > 0) {
+          throw new Error(`font files of the page's rules not in the build (${fonts.declared.length} rules): ${missing.join(', ')}`);
+        }
       });
 
       await record('Book now books the room: the booked state and the meeting show', async () => {

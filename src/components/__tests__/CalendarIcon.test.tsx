@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import glyphMap from '../../../assets/fonts/CalendarIcons.json';
 import CalendarIcon, { calendarIconGlyphs, glyphOfLetter } from '../CalendarIcon';
-import { CalendarIconFont } from '../calendarIconFont';
 import * as ExpoFont from 'expo-font';
 import { Fonts, fontFiles, useAppFonts } from '../fonts';
 
@@ -12,7 +12,6 @@ jest.mock('expo-font', () => ({
 
 describe('CalendarIcon', () => {
   it('has a distinct glyph for every icon letter of the app, each in the cut icon font', () => {
-    const glyphMap = CalendarIconFont.getRawGlyphMap();
     const letters = Object.keys(calendarIconGlyphs).sort();
     expect(letters).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'n', 'o', 'p', 'r']);
     const glyphs = Object.values(calendarIconGlyphs);
@@ -20,18 +19,30 @@ describe('CalendarIcon', () => {
     for (const glyph of glyphs) expect(glyphMap).toHaveProperty([glyph]);
   });
 
-  it('draws the glyph of its letter in the given size and colour', () => {
-    render(<CalendarIcon testID="icon" letter="e" size={30} color="#fffd" style={{ marginLeft: 4 }} />);
-    const icon = screen.UNSAFE_getByType(CalendarIconFont);
-    expect(icon.props).toMatchObject({ name: 'cog', size: 30, color: '#fffd' });
-    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ marginLeft: 4 });
+  it('draws the glyph of its letter as text in the icon font, in the given size and colour, upright and regular', () => {
+    const style = { marginLeft: 4, fontFamily: 'Overpass-Bold', fontWeight: 'bold', fontStyle: 'italic' } as const;
+    render(<CalendarIcon testID="icon" letter="e" size={30} color="#fffd" style={style} />);
+    // Hidden from accessibility: only a query that includes hidden elements finds it.
+    expect(screen.queryByTestId('icon')).toBeNull();
+    const icon = screen.getByTestId('icon', { includeHiddenElements: true });
+    expect(icon).toHaveTextContent(String.fromCodePoint(glyphMap.cog));
+    expect(StyleSheet.flatten(icon.props.style)).toEqual({
+      fontSize: 30,
+      color: '#fffd',
+      marginLeft: 4,
+      fontFamily: 'CalendarIcons',
+      fontWeight: 'normal',
+      fontStyle: 'normal',
+    });
+    expect(icon.props).toMatchObject({ allowFontScaling: false });
   });
 
   it.each(['z', '', 'toString', 'constructor'])('an unknown letter %j keeps its square and draws no glyph', (letter) => {
     expect(glyphOfLetter(letter)).toBeUndefined();
     render(<CalendarIcon testID="icon" letter={letter} size={20} />);
-    expect(screen.UNSAFE_queryByType(CalendarIconFont)).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({ width: 20, height: 20 });
+    const square = screen.getByTestId('icon');
+    expect(square.props.children).toBeUndefined();
+    expect(StyleSheet.flatten(square.props.style)).toMatchObject({ width: 20, height: 20 });
   });
 });
 

@@ -4,12 +4,12 @@ import { View } from 'react-native';
 import type { Settings } from '../../services/SettingsStore';
 import { translate } from '../../services/Translator';
 import { glyphOfLetter } from '../CalendarIcon';
-import { CalendarIconFont } from '../calendarIconFont';
+import { glyphText } from '../calendarIconFont';
 import SquareButton from '../SquareButton';
 import { Clock } from './Clock';
 import type { HomeStyles } from './homeStyles';
 
-const settingsGlyph = String.fromCodePoint(Number(CalendarIconFont.getRawGlyphMap()[glyphOfLetter('e') ?? 'cog']));
+const settingsGlyph = glyphText(glyphOfLetter('e') ?? 'cog');
 
 /** Over the header's bottom edge: the settings cog on the right, the small clock (big-name mode) on the left. */
 export const CornerBar = memo(function CornerBar({

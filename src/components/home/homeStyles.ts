@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { DimensionValue, LayoutChangeEvent, TextStyle, ViewStyle } from 'react-native';
 
 import type { Settings } from '../../services/SettingsStore';
-import { CalendarIconFont } from '../calendarIconFont';
+import { ICON_FONT_FAMILY } from '../calendarIconFont';
 import { Fonts } from '../fonts';
 import { halveTransparency } from '../roomStatus';
 import type { SquareButtonStyle } from '../SquareButton';
@@ -141,7 +141,7 @@ export function buildHomeStyles(settings: StyleSettings, layout: HomeLayout) {
     settingsCog: {
       color: halvedColor,
       fontSize: 30,
-      fontFamily: CalendarIconFont.getFontFamily(),
+      fontFamily: ICON_FONT_FAMILY,
       height: 30,
       margin: 0,
       padding: 0,
