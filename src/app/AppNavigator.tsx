@@ -6,20 +6,17 @@ import { createOneScreenStack } from './oneScreenStack';
 import type { BookNowStackParamList, HomeStackParamList, RootStackParamList } from './routes';
 import { navigateReturnsToHistory } from './stackRouting';
 
-// Only the home screen is in the web build's first bundle; the screens opened over it load when
-// they first open.
-const ConfigSwitch = lazyScreen(() => import('./ConfigNavigators').then((module) => module.ConfigSwitch), 'back');
-const ConfigStack = lazyScreen(() => import('./ConfigNavigators').then((module) => module.ConfigStack), 'back');
-const BookNowScreen = lazyScreen(() => import('../screens/BookNowScreen').then((module) => module.BookNowScreen));
-const BookingMessageScreen = lazyScreen(() =>
-  import('../screens/BookingMessageScreen').then((module) => module.BookingMessageScreen),
-);
-const EventDetailsScreen = lazyScreen(() =>
-  import('../screens/EventDetailsScreen').then((module) => module.EventDetailsScreen),
-);
-const ExtendScreen = lazyScreen(() => import('../screens/ExtendScreen').then((module) => module.ExtendScreen));
-const FindARoomScreen = lazyScreen(() => import('../screens/FindARoomScreen').then((module) => module.FindARoomScreen));
-const BookLaterScreen = lazyScreen(() => import('../screens/BookLaterScreen').then((module) => module.BookLaterScreen));
+// Only the home screen is in the web build's first bundle; the screens opened over it are one
+// part, fetched once the display runs or when one of them first opens.
+const laterScreens = () => import('./laterScreens');
+const ConfigSwitch = lazyScreen(() => laterScreens().then((module) => module.ConfigSwitch), 'back');
+const ConfigStack = lazyScreen(() => laterScreens().then((module) => module.ConfigStack), 'back');
+const BookNowScreen = lazyScreen(() => laterScreens().then((module) => module.BookNowScreen));
+const BookingMessageScreen = lazyScreen(() => laterScreens().then((module) => module.BookingMessageScreen));
+const EventDetailsScreen = lazyScreen(() => laterScreens().then((module) => module.EventDetailsScreen));
+const ExtendScreen = lazyScreen(() => laterScreens().then((module) => module.ExtendScreen));
+const FindARoomScreen = lazyScreen(() => laterScreens().then((module) => module.FindARoomScreen));
+const BookLaterScreen = lazyScreen(() => laterScreens().then((module) => module.BookLaterScreen));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Home = createOneScreenStack<HomeStackParamList>();
