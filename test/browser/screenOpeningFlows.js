@@ -3,8 +3,8 @@
 // mount once per run, and a screen stays open until it is closed.
 const { BROWSER_CALENDAR_SETTINGS, SETTINGS_KEY, assertEqual, gone, visible } = require('./kit');
 
-const SETTINGS_CODE = /\/ConfigNavigators-[0-9a-f]+\.js$/;
-const BOOK_NOW_CODE = /\/BookNowScreen-[0-9a-f]+\.js$/;
+// Every screen opened over the display comes in one file.
+const SCREENS_CODE = /\/laterScreens-[0-9a-f]+\.js$/;
 // The fault this guards against closed a reopened settings screen within a second.
 const STAYS_OPEN_MS = 1500;
 
@@ -61,10 +61,10 @@ async function openCloseReopen(page) {
 
 // The screens opened by a button of the room display, each with its way out while loading.
 const refusedScreens = [
-  { name: 'the settings', code: SETTINGS_CODE, open: openSettings, leave: 'Back', shown: (page) => page.getByTestId('settings-screen') },
+  { name: 'the settings', code: SCREENS_CODE, open: openSettings, leave: 'Back', shown: (page) => page.getByTestId('settings-screen') },
   {
     name: 'Book now',
-    code: BOOK_NOW_CODE,
+    code: SCREENS_CODE,
     open: (page) => page.getByRole('button', { name: 'Book this room now' }).click(),
     leave: 'Cancel',
     shown: (page) => page.getByText('Book Browser calendar for:'),
@@ -78,7 +78,7 @@ async function runScreenOpeningFlows(options) {
     let release;
     const held = new Promise((resolve) => (release = resolve));
     const { context, page, mounts } = await openRoomDisplay(options, (page) =>
-      page.route(SETTINGS_CODE, async (route) => {
+      page.route(SCREENS_CODE, async (route) => {
         await held;
         await route.continue();
       }),
@@ -96,8 +96,8 @@ async function runScreenOpeningFlows(options) {
       assertEqual(mounts.count, 1, 'home screen mounts before the preload');
 
       // After a reload the code comes with the preload, before the first open.
-      await page.unroute(SETTINGS_CODE);
-      const preloaded = page.waitForResponse(SETTINGS_CODE);
+      await page.unroute(SCREENS_CODE);
+      const preloaded = page.waitForResponse(SCREENS_CODE);
       await page.reload();
       await visible(page.getByTestId('home-room-name'));
       await preloaded;
