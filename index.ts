@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
+// Asks for the room display's faces as the program starts, before the first draw's wait.
+import './src/components/fonts';
 import { AppRoot } from './src/app/AppRoot';
 import { SettingsStore } from './src/services/SettingsStore';
 import { Translator } from './src/services/Translator';

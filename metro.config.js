@@ -18,6 +18,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The web build evaluates a module when its value is first read rather than when the bundle loads,
+// so the first frame runs only the modules it draws with. Imports kept for their side effects stay
+// where they are; the device builds keep the default.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  // Expo's runtime (among it the loader of separately fetched parts) is set up as the entry starts.
+  const nonInlinedRequires = [...(base.transform?.nonInlinedRequires ?? []), 'expo'];
+  return { ...base, transform: { ...base.transform, inlineRequires: true, nonInlinedRequires } };
+};
+
 // The bundler inlines EXPO_PUBLIC_* values into the code, but its transform cache does not key on
 // them: key it on this run's values, so every build carries its own configuration.
 const publicEnvironment = Object.keys(process.env)
