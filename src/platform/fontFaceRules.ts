@@ -17,20 +17,22 @@ export interface FaceParts<File = WebAsset> {
   extended: File;
 }
 
+/** One @font-face rule; a face without a unicode-range covers every character. */
+function faceRule(family: string, uri: string, format: 'woff2' | 'truetype', unicodeRange?: string): string {
+  const range = unicodeRange === undefined ? '' : ` unicode-range: ${unicodeRange};`;
+  return `@font-face { font-family: "${family}"; src: url("${uri}") format("${format}"); font-display: auto;${range} }`;
+}
+
 /** The @font-face rules of every part of every face, each part limited to its unicode-range. */
 export function fontFaceRules<File>(faces: Record<FontFamily, FaceParts<File>>, uriOf: (file: File) => string): string {
   return Object.entries<FaceParts<File>>(faces)
     .flatMap(([family, files]) =>
-      (['basic', 'extended'] as const).map(
-        (part) =>
-          `@font-face { font-family: "${family}"; src: url("${uriOf(files[part])}") format("woff2"); ` +
-          `font-display: auto; unicode-range: ${unicodeRanges[part]}; }`,
-      ),
+      (['basic', 'extended'] as const).map((part) => faceRule(family, uriOf(files[part]), 'woff2', unicodeRanges[part])),
     )
     .join('\n');
 }
 
 /** The @font-face rule of a face in one TrueType file. */
 export function trueTypeFaceRule(family: string, uri: string): string {
-  return `@font-face { font-family: "${family}"; src: url("${uri}") format("truetype"); font-display: auto; }`;
+  return faceRule(family, uri, 'truetype');
 }

@@ -28,7 +28,8 @@ function traceFailure(error: unknown) {
  */
 export function createWebKeepAwake(environment: WakeLockEnvironment): ScreenKeepAwake {
   const { wakeLock, document } = environment;
-  const holders = new Map<string, number>();
+  // One lock serves every holder, so only their number matters here.
+  let holders = 0;
   let lock: WakeLockSentinelLike | null = null;
   let requesting = false;
 
@@ -39,7 +40,7 @@ export function createWebKeepAwake(environment: WakeLockEnvironment): ScreenKeep
   };
 
   const ensure = () => {
-    if (!wakeLock || holders.size === 0 || requesting || (lock && !lock.released)) return;
+    if (!wakeLock || holders === 0 || requesting || (lock && !lock.released)) return;
     if (document && document.visibilityState !== 'visible') return;
     requesting = true;
     wakeLock.request('screen').then(
@@ -50,7 +51,7 @@ export function createWebKeepAwake(environment: WakeLockEnvironment): ScreenKeep
           if (lock === sentinel) lock = null;
         });
         // Let go at once when every holder went while the lock was on its way.
-        if (holders.size === 0) release();
+        if (holders === 0) release();
       },
       (error: unknown) => {
         requesting = false;
@@ -59,22 +60,18 @@ export function createWebKeepAwake(environment: WakeLockEnvironment): ScreenKeep
     );
   };
 
-  const onVisibilityChange = () => ensure();
-
   return {
-    hold(tag) {
-      if (holders.size === 0) document?.addEventListener('visibilitychange', onVisibilityChange);
-      holders.set(tag, (holders.get(tag) ?? 0) + 1);
+    hold() {
+      if (holders === 0) document?.addEventListener('visibilitychange', ensure);
+      holders += 1;
       ensure();
       let held = true;
       return () => {
         if (!held) return;
         held = false;
-        const count = (holders.get(tag) ?? 1) - 1;
-        if (count > 0) holders.set(tag, count);
-        else holders.delete(tag);
-        if (holders.size > 0) return;
-        document?.removeEventListener('visibilitychange', onVisibilityChange);
+        holders -= 1;
+        if (holders > 0) return;
+        document?.removeEventListener('visibilitychange', ensure);
         release();
       };
     },
